@@ -1,0 +1,54 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useMemo } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import type { AppDescriptor } from '../config/types';
+import { Drawer } from '../drawer/Drawer';
+import { PhotoViewerRoute, viewerRoutePattern } from '../viewer/PhotoViewerRoute';
+import { DescriptorProvider } from './descriptorContext';
+import { NotFoundPage } from './NotFoundPage';
+import { pageBuilders } from './pageBuilders';
+import { buildRouteTable } from './routes';
+
+export const outletId = 'app-outlet';
+
+export function initialiseUiToolkit(): void {
+  setupIonicReact({ mode: 'md', swipeBackEnabled: false });
+}
+
+function Routes({ descriptor }: { descriptor: AppDescriptor }) {
+  const table = useMemo(() => buildRouteTable(descriptor), [descriptor]);
+  const lookUp = () => descriptor;
+  return (
+    <IonRouterOutlet id={outletId}>
+      <Route path="/" element={<Navigate to={descriptor.initialRoute} replace />} />
+      {[...table].map(([route, activity]) => (
+        <Route key={route} path={route} element={activity.buildPage(lookUp, pageBuilders)} />
+      ))}
+      {[...table.values()]
+        .filter((activity) => activity.config.kind === 'gallery')
+        .map((activity) => (
+          <Route
+            key={`${activity.config.route}/viewer`}
+            path={viewerRoutePattern(activity.config.route)}
+            element={<PhotoViewerRoute galleryRoute={activity.config.route} />}
+          />
+        ))}
+      <Route path="*" element={<NotFoundPage />} />
+    </IonRouterOutlet>
+  );
+}
+
+/** The top of the page tree: the provided AppDescriptor, the drawer and the one navigator. */
+export function AppRoot({ descriptor }: { descriptor: AppDescriptor }) {
+  return (
+    <DescriptorProvider descriptor={descriptor}>
+      <IonApp>
+        <IonReactRouter>
+          <Drawer contentId={outletId} />
+          <Routes descriptor={descriptor} />
+        </IonReactRouter>
+      </IonApp>
+    </DescriptorProvider>
+  );
+}

@@ -1,0 +1,25 @@
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useDescriptor } from './descriptorContext';
+import { useRouteOpener } from './navigation';
+import { themeVariables } from './theme/cssVariables';
+
+/** Shown for an address that names no page, with a way back to the start. */
+export function NotFoundPage() {
+  const descriptor = useDescriptor();
+  const opener = useRouteOpener();
+  return (
+    <IonPage className="vw-page" style={themeVariables(descriptor.appTheme)} data-kind="not-found">
+      <IonHeader>
+        <IonToolbar className="vw-toolbar">
+          <IonTitle>Page not found</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p>There is no page at this address.</p>
+        <IonButton fill="outline" onClick={() => opener.openRoute(descriptor.initialRoute)}>
+          Go to the start
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

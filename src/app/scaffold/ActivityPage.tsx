@@ -1,0 +1,27 @@
+import { IonFooter, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { BannerSlot } from '../../ads/BannerSlot';
+import type { ActivityConfig } from '../../config/types';
+import { useDescriptor } from '../descriptorContext';
+import { themeVariables } from '../theme/cssVariables';
+import { effectiveTheme } from '../theme/themes';
+import type { Theme } from '../theme/types';
+
+export function usePageTheme(config: ActivityConfig): Theme {
+  return effectiveTheme(config.theme, useDescriptor().appTheme);
+}
+
+/** The page frame: the activity's theme and background, the body, and the banner slot at the foot. */
+export function ActivityPage({ config, children }: { config: ActivityConfig; children: ReactNode }) {
+  const theme = usePageTheme(config);
+  return (
+    <IonPage className="vw-page" style={themeVariables(theme)} data-route={config.route} data-kind={config.kind}>
+      {children}
+      {config.bannerSlot && (
+        <IonFooter className="vw-banner-foot">
+          <BannerSlot config={config} />
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,56 @@
+import { IonContent, IonHeader } from '@ionic/react';
+import { type ReactNode, useCallback } from 'react';
+import { useActivityOpener } from '../../ads/useActivityOpener';
+import type { ActivityConfig } from '../../config/types';
+import { useDescriptorLookup } from '../descriptorContext';
+import { SearchModeHolder, SearchResultsHolder } from '../search/holders';
+import { SearchBar } from '../search/SearchBar';
+import { searchActivities } from '../search/searchActivities';
+import { useHolderState, usePageHolder } from '../state/useHolder';
+import { ActivityPage, usePageTheme } from './ActivityPage';
+import { AppBar } from './AppBar';
+import { ContentCrossFade } from './ContentCrossFade';
+import { ResultsView } from './ResultsView';
+
+/** Sets the results holder from a search text: idle for empty text, else the matching activities. */
+export function useSearchCallback(results: SearchResultsHolder): (text: string) => void {
+  const lookUp = useDescriptorLookup();
+  return useCallback(
+    (text: string) => {
+      if (text === '') results.showIdle();
+      else results.showResults(searchActivities(text, lookUp));
+    },
+    [results, lookUp],
+  );
+}
+
+/** The frame of every activity page around its own content. */
+export function ActivityScaffold({ config, content }: { config: ActivityConfig; content: ReactNode }) {
+  const theme = usePageTheme(config);
+  const mode = usePageHolder(() => new SearchModeHolder());
+  const results = usePageHolder(() => new SearchResultsHolder());
+  const state = useHolderState(results);
+  const onText = useSearchCallback(results);
+  const opener = useActivityOpener();
+  return (
+    <ActivityPage config={config}>
+      <IonHeader className="vw-header">
+        <AppBar config={config} searchBar={<SearchBar mode={mode} onText={onText} />} />
+      </IonHeader>
+      <IonContent scrollY={false} className="vw-content">
+        <ContentCrossFade
+          showSecond={state.kind === 'results'}
+          first={content}
+          second={
+            <ResultsView
+              results={state.results}
+              theme={theme}
+              onOpen={(target) => opener.openActivity(target)}
+              onBackgroundTap={() => mode.focus.unfocus()}
+            />
+          }
+        />
+      </IonContent>
+    </ActivityPage>
+  );
+}

@@ -1,0 +1,45 @@
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import type { ActivityConfig } from '../../config/types';
+import { textCss } from '../theme/cssVariables';
+import type { Theme } from '../theme/types';
+
+/** The activities that a search found, or "No matches found". */
+export function ResultsView({
+  results,
+  theme,
+  onOpen,
+  onBackgroundTap,
+  rowHeight,
+}: {
+  results: readonly ActivityConfig[];
+  theme: Theme;
+  onOpen: (config: ActivityConfig) => void;
+  onBackgroundTap: () => void;
+  /** Fixed row height, when the page asks for one. */
+  rowHeight?: number;
+}) {
+  return (
+    <div className="vw-results">
+      <div className="vw-results-backdrop" onPointerDown={onBackgroundTap} aria-hidden="true" />
+      {results.length > 0 ? (
+        <IonList className="vw-results-list" mode="ios">
+          {results.map((config) => (
+            <IonItem
+              key={config.route}
+              button
+              detail={false}
+              onClick={() => onOpen(config)}
+              style={rowHeight ? { '--min-height': `${rowHeight}px` } : undefined}
+            >
+              <IonLabel>{config.title}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      ) : (
+        <p className="vw-results-empty" style={textCss(theme.textOnPages.subtitle2)}>
+          No matches found
+        </p>
+      )}
+    </div>
+  );
+}

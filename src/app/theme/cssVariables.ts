@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import type { TextStyle } from '../../config/types';
+import { cssColour, cssRgbTriplet } from './colours';
+import type { Theme } from './types';
+
+/** CSS for one text style; families fall back to the system sans-serif while fonts load. */
+export function textCss(style: TextStyle): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.fontFamily) css.fontFamily = `'${style.fontFamily}', system-ui, sans-serif`;
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.posture) css.fontStyle = style.posture === 'italic' ? 'italic' : 'normal';
+  if (style.colour !== undefined) css.color = cssColour(style.colour);
+  return css;
+}
+
+/** Ionic's CSS variables (and our own) that draw a page in `theme`. */
+export function themeVariables(theme: Theme): CSSProperties {
+  const { colours, derived, bar } = theme;
+  const title = bar.titleSet.h6;
+  const vars: Record<string, string> = {
+    '--ion-background-color': cssColour(derived.page),
+    '--ion-background-color-rgb': cssRgbTriplet(derived.page),
+    '--ion-text-color': cssColour(colours.onBackground),
+    '--ion-text-color-rgb': cssRgbTriplet(colours.onBackground),
+    '--ion-toolbar-background': cssColour(bar.background),
+    '--ion-toolbar-color': cssColour(bar.leadingIcon.colour),
+    '--ion-color-primary': cssColour(colours.primary),
+    '--ion-color-primary-rgb': cssRgbTriplet(colours.primary),
+    '--ion-color-primary-contrast': cssColour(colours.onPrimary),
+    '--ion-color-secondary': cssColour(colours.secondary),
+    '--ion-color-danger': cssColour(colours.error),
+    '--ion-item-background': 'transparent',
+    '--ion-font-family': "'Roboto', system-ui, sans-serif",
+    '--vw-surface': cssColour(colours.surface),
+    '--vw-primary-variant': cssColour(colours.primaryVariant),
+    '--vw-on-surface': cssColour(colours.onSurface),
+    '--vw-divider': cssColour(derived.divider),
+    '--vw-bar-icon-size': `${bar.actionsIcon.size}px`,
+    '--vw-bar-title-family': `'${title.fontFamily ?? 'Roboto'}', system-ui, sans-serif`,
+    '--vw-bar-title-size': `${title.fontSize ?? 20}px`,
+    '--vw-bar-title-weight': String(title.fontWeight ?? 500),
+    '--vw-bar-title-colour': cssColour(title.colour ?? bar.leadingIcon.colour),
+    '--vw-card-radius': `${theme.card.cornerRadius}px`,
+  };
+  return vars as CSSProperties;
+}

@@ -1,0 +1,87 @@
+/** Build settings: their names, defaults live in the committed .env. */
+export interface BuildSettings {
+  readonly VITE_STATS_BASE_URL: string;
+  readonly VITE_STATS_APP_UUID: string;
+  readonly VITE_STATS_SIGNING_KEY: string;
+  readonly VITE_SENTRY_DSN: string;
+  readonly VITE_ERROR_REPORTING_USER_ID: string;
+  readonly VITE_ADMOB_BANNER_UNIT_ID: string;
+  readonly VITE_ADMOB_INTERSTITIAL_UNIT_ID: string;
+  readonly VITE_DEVELOPER_NAME: string;
+  readonly VITE_DEVELOPER_PAGE_URL: string;
+  readonly VITE_WEB_ADS: 'test' | 'off';
+}
+
+export const settingNames = [
+  'VITE_STATS_BASE_URL',
+  'VITE_STATS_APP_UUID',
+  'VITE_STATS_SIGNING_KEY',
+  'VITE_SENTRY_DSN',
+  'VITE_ERROR_REPORTING_USER_ID',
+  'VITE_ADMOB_BANNER_UNIT_ID',
+  'VITE_ADMOB_INTERSTITIAL_UNIT_ID',
+  'VITE_DEVELOPER_NAME',
+  'VITE_DEVELOPER_PAGE_URL',
+  'VITE_WEB_ADS',
+] as const;
+
+const adUnitId = /^ca-app-pub-\d{16}\/\d{10}$/;
+
+function isHttpsUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname.length > 0;
+  } catch {
+    return false;
+  }
+}
+
+function isSentryDsn(text: string): boolean {
+  try {
+    const url = new URL(text);
+    const project = url.pathname.replace(/^\/+|\/+$/g, '').split('/').pop() ?? '';
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.username !== '' && /^\d+$/.test(project);
+  } catch {
+    return false;
+  }
+}
+
+const rules: Readonly<Record<(typeof settingNames)[number], { form: string; ok: (value: string) => boolean }>> = {
+  VITE_STATS_BASE_URL: { form: 'an https:// address', ok: isHttpsUrl },
+  VITE_STATS_APP_UUID: {
+    form: 'a UUID in 8-4-4-4-12 hexadecimal form',
+    ok: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
+  },
+  VITE_STATS_SIGNING_KEY: { form: '8 hexadecimal characters', ok: (v) => /^[0-9a-f]{8}$/i.test(v) },
+  VITE_SENTRY_DSN: { form: 'empty, or a Sentry DSN (https://KEY@HOST/PROJECT)', ok: (v) => v === '' || isSentryDsn(v) },
+  VITE_ERROR_REPORTING_USER_ID: { form: '7 decimal digits', ok: (v) => /^\d{7}$/.test(v) },
+  VITE_ADMOB_BANNER_UNIT_ID: { form: 'an AdMob unit id ca-app-pub-<16 digits>/<10 digits>', ok: (v) => adUnitId.test(v) },
+  VITE_ADMOB_INTERSTITIAL_UNIT_ID: {
+    form: 'an AdMob unit id ca-app-pub-<16 digits>/<10 digits>',
+    ok: (v) => adUnitId.test(v),
+  },
+  VITE_DEVELOPER_NAME: { form: 'a non-empty name', ok: (v) => v.trim().length > 0 },
+  VITE_DEVELOPER_PAGE_URL: {
+    form: 'an https:// address whose path is /hub/ + 32 lower-case hex digits + /',
+    ok: (v) => isHttpsUrl(v) && /^\/hub\/[0-9a-f]{32}\/$/.test(new URL(v).pathname),
+  },
+  VITE_WEB_ADS: { form: '"test" or "off"', ok: (v) => v === 'test' || v === 'off' },
+};
+
+/** Checks every setting; throws one error that names each malformed one. */
+export function validateSettings(env: Readonly<Record<string, string | undefined>>): BuildSettings {
+  const problems: string[] = [];
+  const out: Record<string, string> = {};
+  for (const name of settingNames) {
+    const value = env[name] ?? (name === 'VITE_WEB_ADS' ? 'test' : name === 'VITE_SENTRY_DSN' ? '' : undefined);
+    if (value === undefined) {
+      problems.push(`${name} is not set; it must be ${rules[name].form}.`);
+    } else if (!rules[name].ok(value)) {
+      problems.push(`${name} is malformed; it must be ${rules[name].form}.`);
+    } else {
+      out[name] = value;
+    }
+  }
+  if (problems.length > 0) throw new Error(`Invalid build settings:\n${problems.join('\n')}`);
+  return out as unknown as BuildSettings;
+}

@@ -1,0 +1,4 @@
+import './app/global.css';
+import { main } from './app/bootstrap';
+
+main();

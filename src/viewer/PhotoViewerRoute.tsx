@@ -1,0 +1,7 @@
+export function viewerRoutePattern(galleryRoute: string): string {
+  return `${galleryRoute}/photo/:index`;
+}
+
+export function PhotoViewerRoute(_props: { galleryRoute: string }) {
+  return null;
+}

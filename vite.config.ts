@@ -1,0 +1,24 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { checkSettings } from './scripts/vite/checkSettings.ts';
+import { downloadedAssets } from './scripts/vite/downloadedAssets.ts';
+
+const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
+
+export default defineConfig({
+  base: '/',
+  cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
+  plugins: [checkSettings(), react(), downloadedAssets(import.meta.dirname)],
+  build: {
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic declares its modules side-effectful; only its CSS really is.
+        moduleSideEffects: (id) => !(ionicModule.test(id) && !id.endsWith('.css')),
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
