@@ -12,6 +12,7 @@ export default defineConfig({
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     target: 'es2022',
+    manifest: true,
     rolldownOptions: {
       treeshake: {
         // Ionic declares its modules side-effectful; only its CSS really is.

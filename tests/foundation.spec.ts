@@ -26,14 +26,22 @@ test('opening the app shows dashboard 1 in its frame, without console errors', a
     const style = getComputedStyle(el);
     return { family: style.fontFamily, size: style.fontSize, weight: style.fontWeight, colour: style.color };
   });
-  expect(titleStyle).toEqual({ family: expect.stringMatching(/^"?Lato"?,/), size: '20px', weight: '700', colour: 'rgb(255, 255, 255)' });
+  expect(titleStyle).toEqual({
+    family: expect.stringMatching(/^"?Lato"?,/),
+    size: '20px',
+    weight: '700',
+    colour: 'rgb(255, 255, 255)',
+  });
   await expect.poll(() => page.evaluate(() => document.fonts.check('700 20px Lato'))).toBe(true);
   expect(errors).toEqual([]);
 });
 
 test('the About action opens About, and back returns to dashboard 1', async ({ page }) => {
   await page.goto('/');
-  await page.locator(`.ion-page[data-route="${routes.dashboard1}"]`).getByRole('button', { name: 'About' }).click();
+  await page
+    .locator(`.ion-page[data-route="${routes.dashboard1}"]`)
+    .getByRole('button', { name: 'About' })
+    .click();
   await expect(page).toHaveURL(/\/about$/);
   const about = page.locator('.ion-page[data-route="/about"]');
   await expect(about.locator('ion-title')).toHaveText('About');

@@ -7,13 +7,17 @@ export function checkSettings(): Plugin {
   return {
     name: 'vantor-check-settings',
     configResolved(config) {
-      validateSettings({ ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...pick(process.env) });
+      validateSettings({
+        ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'),
+        ...pick(process.env),
+      });
     },
   };
 }
 
 function pick(env: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(env)) if (key.startsWith('VITE_') && value !== undefined) out[key] = value;
+  for (const [key, value] of Object.entries(env))
+    if (key.startsWith('VITE_') && value !== undefined) out[key] = value;
   return out;
 }

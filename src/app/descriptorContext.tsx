@@ -4,7 +4,13 @@ import type { AppDescriptor, DescriptorLookup } from '../config/types';
 const DescriptorContext = createContext<AppDescriptor | null>(null);
 
 /** Provides the one AppDescriptor to the whole page tree; the value never changes. */
-export function DescriptorProvider({ descriptor, children }: { descriptor: AppDescriptor; children: ReactNode }) {
+export function DescriptorProvider({
+  descriptor,
+  children,
+}: {
+  descriptor: AppDescriptor;
+  children: ReactNode;
+}) {
   const held = useRef(descriptor);
   return <DescriptorContext.Provider value={held.current}>{children}</DescriptorContext.Provider>;
 }

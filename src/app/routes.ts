@@ -1,5 +1,5 @@
-import type { AppDescriptor } from '../config/types';
 import type { Activity } from '../config/records';
+import type { AppDescriptor } from '../config/types';
 
 /** Route name → activity whose page it builds; a later duplicate replaces an earlier one. */
 export function buildRouteTable(descriptor: AppDescriptor): ReadonlyMap<string, Activity> {

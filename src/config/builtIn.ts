@@ -10,7 +10,6 @@ import {
   GalleryConfig,
   InterstitialAdUnit,
 } from './records';
-import type { BuildSettings } from './validateSettings';
 import type {
   AppBarAction,
   AppDescriptor,
@@ -20,6 +19,7 @@ import type {
   IconGlyph,
   TextStyle,
 } from './types';
+import type { BuildSettings } from './validateSettings';
 
 export const routes = Object.freeze({
   dashboard1: '/dashboard_1622047460_5950d8c85b',
@@ -79,7 +79,11 @@ export function buildAppDescriptor(settings: BuildSettings): AppDescriptor {
       route: routes.gallery,
       icon: faIcon(0xf302),
       title: 'VANTOR',
-      keywords: Object.freeze(['photo', 'gallery', ...galleryItems.flatMap((item) => [item.name, item.name])]),
+      keywords: Object.freeze([
+        'photo',
+        'gallery',
+        ...galleryItems.flatMap((item) => [item.name, item.name]),
+      ]),
       navigationControl: 'backButton',
       theme: galleryTheme(),
       ...withAds,
@@ -144,11 +148,21 @@ export function buildAppDescriptor(settings: BuildSettings): AppDescriptor {
     });
 
   const startButton: DashboardButtonStyle = Object.freeze({
-    ...button(dashboard2, 4, 'downloaded_assets/dashboardbutton_1622047514_4fc82e82ab/file_1622049418583.jpg', 'START'),
+    ...button(
+      dashboard2,
+      4,
+      'downloaded_assets/dashboardbutton_1622047514_4fc82e82ab/file_1622049418583.jpg',
+      'START',
+    ),
     border: Object.freeze({ colour: 0xff000000, width: 0, style: 'none' as const }),
   });
   const vantorButton: DashboardButtonStyle = Object.freeze({
-    ...button(gallery, 2, 'downloaded_assets/photogallery_1622047536_a6f8b2a386/file_1622049542894.jpg', 'VANTOR'),
+    ...button(
+      gallery,
+      2,
+      'downloaded_assets/photogallery_1622047536_a6f8b2a386/file_1622049542894.jpg',
+      'VANTOR',
+    ),
     border: Object.freeze({ colour: 0xff15473a, width: 1, style: 'solid' as const }),
   });
 

@@ -65,7 +65,9 @@ export class DashboardLink {
   resolve(lookUp: DescriptorLookup): DashboardButtonStyle | undefined {
     const target = lookUp().activities.find((activity) => activity.config.route === this.targetRoute);
     if (!target) {
-      throw new Error(`No element: no activity has the route "${this.targetRoute}" that a dashboard links to.`);
+      throw new Error(
+        `No element: no activity has the route "${this.targetRoute}" that a dashboard links to.`,
+      );
     }
     return target.buttonStyleFor(this.buttonKey);
   }

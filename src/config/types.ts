@@ -123,7 +123,15 @@ import type {
   InterstitialAdUnit,
 } from './records';
 
-export type { AboutConfig, Activity, BannerAdUnit, DashboardConfig, DashboardLink, GalleryConfig, InterstitialAdUnit };
+export type {
+  AboutConfig,
+  Activity,
+  BannerAdUnit,
+  DashboardConfig,
+  DashboardLink,
+  GalleryConfig,
+  InterstitialAdUnit,
+};
 
 export type ActivityConfig = DashboardConfig | GalleryConfig | AboutConfig;
 

@@ -39,23 +39,37 @@ function isHttpsUrl(text: string): boolean {
 function isSentryDsn(text: string): boolean {
   try {
     const url = new URL(text);
-    const project = url.pathname.replace(/^\/+|\/+$/g, '').split('/').pop() ?? '';
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.username !== '' && /^\d+$/.test(project);
+    const project =
+      url.pathname
+        .replace(/^\/+|\/+$/g, '')
+        .split('/')
+        .pop() ?? '';
+    return (
+      (url.protocol === 'https:' || url.protocol === 'http:') && url.username !== '' && /^\d+$/.test(project)
+    );
   } catch {
     return false;
   }
 }
 
-const rules: Readonly<Record<(typeof settingNames)[number], { form: string; ok: (value: string) => boolean }>> = {
+const rules: Readonly<
+  Record<(typeof settingNames)[number], { form: string; ok: (value: string) => boolean }>
+> = {
   VITE_STATS_BASE_URL: { form: 'an https:// address', ok: isHttpsUrl },
   VITE_STATS_APP_UUID: {
     form: 'a UUID in 8-4-4-4-12 hexadecimal form',
     ok: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
   },
   VITE_STATS_SIGNING_KEY: { form: '8 hexadecimal characters', ok: (v) => /^[0-9a-f]{8}$/i.test(v) },
-  VITE_SENTRY_DSN: { form: 'empty, or a Sentry DSN (https://KEY@HOST/PROJECT)', ok: (v) => v === '' || isSentryDsn(v) },
+  VITE_SENTRY_DSN: {
+    form: 'empty, or a Sentry DSN (https://KEY@HOST/PROJECT)',
+    ok: (v) => v === '' || isSentryDsn(v),
+  },
   VITE_ERROR_REPORTING_USER_ID: { form: '7 decimal digits', ok: (v) => /^\d{7}$/.test(v) },
-  VITE_ADMOB_BANNER_UNIT_ID: { form: 'an AdMob unit id ca-app-pub-<16 digits>/<10 digits>', ok: (v) => adUnitId.test(v) },
+  VITE_ADMOB_BANNER_UNIT_ID: {
+    form: 'an AdMob unit id ca-app-pub-<16 digits>/<10 digits>',
+    ok: (v) => adUnitId.test(v),
+  },
   VITE_ADMOB_INTERSTITIAL_UNIT_ID: {
     form: 'an AdMob unit id ca-app-pub-<16 digits>/<10 digits>',
     ok: (v) => adUnitId.test(v),
@@ -73,7 +87,8 @@ export function validateSettings(env: Readonly<Record<string, string | undefined
   const problems: string[] = [];
   const out: Record<string, string> = {};
   for (const name of settingNames) {
-    const value = env[name] ?? (name === 'VITE_WEB_ADS' ? 'test' : name === 'VITE_SENTRY_DSN' ? '' : undefined);
+    const value =
+      env[name] ?? (name === 'VITE_WEB_ADS' ? 'test' : name === 'VITE_SENTRY_DSN' ? '' : undefined);
     if (value === undefined) {
       problems.push(`${name} is not set; it must be ${rules[name].form}.`);
     } else if (!rules[name].ok(value)) {

@@ -15,7 +15,12 @@ export function usePageTheme(config: ActivityConfig): Theme {
 export function ActivityPage({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const theme = usePageTheme(config);
   return (
-    <IonPage className="vw-page" style={themeVariables(theme)} data-route={config.route} data-kind={config.kind}>
+    <IonPage
+      className="vw-page"
+      style={themeVariables(theme)}
+      data-route={config.route}
+      data-kind={config.kind}
+    >
       {children}
       {config.bannerSlot && (
         <IonFooter className="vw-banner-foot">

@@ -14,7 +14,11 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
   return (
     <IonButtons slot="end">
       {inline.map((action) => (
-        <IonButton key={action.title} aria-label={action.title} onClick={() => opener.openRoute(action.route)}>
+        <IonButton
+          key={action.title}
+          aria-label={action.title}
+          onClick={() => opener.openRoute(action.route)}
+        >
           <IonIcon slot="icon-only" icon={icons[action.iconRole]} aria-hidden="true" />
         </IonButton>
       ))}
@@ -23,10 +27,21 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
           <IonButton id={overflowId} aria-label="More actions">
             <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
           </IonButton>
-          <IonPopover trigger={overflowId} dismissOnSelect side="bottom" alignment="end" className="vw-overflow-menu">
+          <IonPopover
+            trigger={overflowId}
+            dismissOnSelect
+            side="bottom"
+            alignment="end"
+            className="vw-overflow-menu"
+          >
             <IonList>
               {overflow.map((action) => (
-                <IonItem key={action.title} button detail={false} onClick={() => opener.openRoute(action.route)}>
+                <IonItem
+                  key={action.title}
+                  button
+                  detail={false}
+                  onClick={() => opener.openRoute(action.route)}
+                >
                   {action.title}
                 </IonItem>
               ))}

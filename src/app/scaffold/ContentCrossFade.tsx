@@ -13,10 +13,20 @@ export function ContentCrossFade({
 }) {
   return (
     <div className="vw-crossfade">
-      <div className="vw-crossfade-child" data-shown={!showSecond} aria-hidden={showSecond} inert={showSecond}>
+      <div
+        className="vw-crossfade-child"
+        data-shown={!showSecond}
+        aria-hidden={showSecond}
+        inert={showSecond}
+      >
         {first}
       </div>
-      <div className="vw-crossfade-child" data-shown={showSecond} aria-hidden={!showSecond} inert={!showSecond}>
+      <div
+        className="vw-crossfade-child"
+        data-shown={showSecond}
+        aria-hidden={!showSecond}
+        inert={!showSecond}
+      >
         {showSecond ? second : null}
       </div>
     </div>

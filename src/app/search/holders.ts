@@ -21,7 +21,9 @@ export function createFocusNode(): FocusNode {
   };
 }
 
-export type SearchMode = { readonly kind: 'closed'; readonly focus: FocusNode } | { readonly kind: 'open'; readonly focus: FocusNode };
+export type SearchMode =
+  | { readonly kind: 'closed'; readonly focus: FocusNode }
+  | { readonly kind: 'open'; readonly focus: FocusNode };
 
 export class SearchModeHolder extends StateHolder<SearchMode> {
   readonly focus: FocusNode;

@@ -1,0 +1,44 @@
+import { loadEnv } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { validateSettings } from './validateSettings';
+
+const defaults = loadEnv('production', process.cwd(), 'VITE_');
+
+describe('build settings', () => {
+  it('accepts the committed defaults', () => {
+    expect(validateSettings(defaults).VITE_ADMOB_BANNER_UNIT_ID).toBe(
+      'ca-app-pub-3940256099942544/6300978111',
+    );
+  });
+
+  it.each([
+    ['VITE_STATS_BASE_URL', 'http://stats.example.com'],
+    ['VITE_STATS_BASE_URL', 'not a url'],
+    ['VITE_STATS_APP_UUID', '03d8fe7a-d477-4738-be26'],
+    ['VITE_STATS_SIGNING_KEY', '7bf564a'],
+    ['VITE_STATS_SIGNING_KEY', 'zzzzzzzz'],
+    ['VITE_SENTRY_DSN', 'https://sentry.example.com/1'],
+    ['VITE_ERROR_REPORTING_USER_ID', '123456'],
+    ['VITE_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-394025609954254/6300978111'],
+    ['VITE_ADMOB_INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544-1033173712'],
+    ['VITE_DEVELOPER_NAME', '  '],
+    ['VITE_DEVELOPER_PAGE_URL', 'https://apps.example.com/hub/A5BC3EDCE2242AC4567F917A178775B4/'],
+    ['VITE_DEVELOPER_PAGE_URL', 'javascript:alert(1)//hub/a5bc3edce2242ac4567f917a178775b4/'],
+    ['VITE_WEB_ADS', 'on'],
+  ])('rejects %s = %j with a message naming it', (name, value) => {
+    expect(() => validateSettings({ ...defaults, [name]: value })).toThrow(
+      new RegExp(`${name} is malformed`),
+    );
+  });
+
+  it('names a missing setting', () => {
+    const { VITE_STATS_APP_UUID: _omitted, ...rest } = defaults;
+    expect(() => validateSettings(rest)).toThrow(/VITE_STATS_APP_UUID is not set/);
+  });
+
+  it('accepts an empty DSN and a well-formed one', () => {
+    for (const dsn of ['', 'https://abc123@o1.ingest.sentry.io/4500000']) {
+      expect(validateSettings({ ...defaults, VITE_SENTRY_DSN: dsn }).VITE_SENTRY_DSN).toBe(dsn);
+    }
+  });
+});
