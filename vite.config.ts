@@ -2,17 +2,26 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { checkSettings } from './scripts/vite/checkSettings.ts';
 import { downloadedAssets } from './scripts/vite/downloadedAssets.ts';
+import { contentSecurityPolicy, webApp } from './scripts/vite/webApp.ts';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
 
 export default defineConfig({
   base: '/',
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
-  plugins: [checkSettings(), react(), downloadedAssets(import.meta.dirname)],
+  plugins: [
+    checkSettings(),
+    react(),
+    downloadedAssets(import.meta.dirname),
+    contentSecurityPolicy(),
+    webApp(import.meta.dirname),
+  ],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     target: 'es2022',
     manifest: true,
+    // Fonts stay files: the page's policy loads fonts from the app itself only.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         // Ionic declares its modules side-effectful; only its CSS really is.
