@@ -15,7 +15,9 @@ export function el(name, map, children = '') {
 
 function stopsMarkup(stops) {
   return stops
-    .map(([offset, color, opacity = 1]) => el('stop', { offset, 'stop-color': color, 'stop-opacity': opacity }))
+    .map(([offset, color, opacity = 1]) =>
+      el('stop', { offset, 'stop-color': color, 'stop-opacity': opacity }),
+    )
     .join('');
 }
 
@@ -62,8 +64,8 @@ export function polyline(points, closed = false) {
 }
 
 /** A wavy edge across the canvas, closed down to well below the bottom edge. */
-export function bandPath(width, height, edge, closed = true) {
-  const d = smoothPath(edge);
+export function bandPath(height, edge, closed = true, smooth = true) {
+  const d = smooth ? smoothPath(edge) : polyline(edge);
   const last = edge[edge.length - 1];
   return closed ? `${d}L${num(last[0])} ${num(height * 2)}L${num(edge[0][0])} ${num(height * 2)}Z` : d;
 }
@@ -75,7 +77,8 @@ export function wavePoints(width, baseY, waves, steps = 14) {
     const x = -0.1 * width + (1.2 * width * i) / steps;
     const u = x / width;
     let y = baseY;
-    for (const { amplitude, frequency, phase } of waves) y += amplitude * Math.sin(Math.PI * 2 * frequency * u + phase);
+    for (const { amplitude, frequency, phase } of waves)
+      y += amplitude * Math.sin(Math.PI * 2 * frequency * u + phase);
     points.push([x, y]);
   }
   return points;
