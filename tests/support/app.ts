@@ -1,0 +1,46 @@
+import { test as base, type Page } from '@playwright/test';
+import type { TestAdFaults } from '../../src/platform/admob/testAdFaults';
+
+/** The statistics host of the default build settings. */
+export const statsOrigin = 'https://stats.vantor.invalid';
+
+export const routes = {
+  dashboard1: '/dashboard_1622047460_5950d8c85b',
+  dashboard2: '/dashboard_1622047530_2e1277bd44',
+  gallery: '/photogallery_1622047536_a6f8b2a386',
+  about: '/about',
+} as const;
+
+export interface AppOptions {
+  /** The body every ping gets; `undefined` leaves the statistics host unrouted for the test to handle. */
+  pingAnswer: string | undefined;
+  /** Faults for the web test ads; the default makes every ad load fail, so no ad interrupts a test. */
+  adFaults: TestAdFaults | undefined;
+}
+
+/** Sets the web test ads' fault switch before any app script runs. */
+export async function setAdFaults(page: Page, faults: TestAdFaults): Promise<void> {
+  await page.addInitScript((value) => {
+    window.__vantorAdFaults = value;
+  }, faults);
+}
+
+/**
+ * The app's browser-test fixture: pings answer `{}` and ads never load, unless a test says otherwise
+ * with `test.use({ pingAnswer, adFaults })`.
+ */
+export const test = base.extend<AppOptions>({
+  pingAnswer: ['{}', { option: true }],
+  adFaults: [{ failLoads: true }, { option: true }],
+  page: async ({ page, pingAnswer, adFaults }, use) => {
+    if (pingAnswer !== undefined) {
+      await page.route(`${statsOrigin}/**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: pingAnswer }),
+      );
+    }
+    if (adFaults !== undefined) await setAdFaults(page, adFaults);
+    await use(page);
+  },
+});
+
+export { expect } from '@playwright/test';
