@@ -1,0 +1,232 @@
+import type { StatsServiceConfig } from '../config/types';
+import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../platform/lifecycle';
+import { Broadcast } from './Broadcast';
+import { decodeBody, type StatsResponse } from './decodeBody';
+import { applyPingAnswer } from './pingAnswer';
+import { eventSignature } from './signature';
+import { eventPath, pingPath, statsUrl } from './statsUrls';
+
+/** What the client needs of the interstitial manager. */
+export interface IntervalSink {
+  setMinInterval(ms: number): void;
+}
+
+export const rePingDelayMs = 30 * 60 * 1000;
+/** A request without an answer by then counts as failed, so a hung answer cannot stop the pings. */
+export const requestTimeoutMs = 30_000;
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** The outside world of the client; tests hand in fakes. */
+export interface StatsClientEnvironment {
+  fetch(url: string, init: { signal: AbortSignal }): Promise<StatsResponse>;
+  now(): number;
+  random(): number;
+  setTimer(callback: () => void, ms: number): TimerHandle;
+  clearTimer(handle: TimerHandle): void;
+  log(message: string, value?: unknown): void;
+  logError(message: string, error: unknown): void;
+  lifecycle: AppLifecycle;
+  subtle: SubtleCrypto;
+}
+
+export const browserEnvironment = (): StatsClientEnvironment => ({
+  fetch: (url, init) => globalThis.fetch(url, { ...init, method: 'GET', cache: 'no-store' }),
+  now: () => Date.now(),
+  random: () => Math.random(),
+  setTimer: (callback, ms) => setTimeout(callback, ms),
+  clearTimer: (handle) => clearTimeout(handle),
+  log: (message, value) => (value === undefined ? console.info(message) : console.info(message, value)),
+  logError: (message, error) => console.error(message, error),
+  lifecycle: appLifecycle,
+  subtle: globalThis.crypto.subtle,
+});
+
+/** What a read-only view of the client shows. */
+export interface StatsSnapshot {
+  readonly adsEnabled: boolean;
+  readonly minInterval: number | null;
+  readonly splashDelay: number | null;
+  readonly rePingArmed: boolean;
+  readonly pingsHandled: number;
+}
+
+let processClient: StatsClient | undefined;
+
+/** The usage-statistics client: pings with remote settings, and signed interstitial events. */
+export class StatsClient {
+  readonly splashDelays = new Broadcast<number>();
+  readonly networkSwitches = new Map<string, boolean>();
+  #launchFlag = true;
+  #resumedFlag = false;
+  #pingTimer: TimerHandle | undefined;
+  #adsEnabled = true;
+  #minInterval: number | null = null;
+  #splashDelay: number | null = null;
+  #pingsHandled = 0;
+
+  constructor(
+    readonly interstitialManager: IntervalSink | undefined,
+    readonly config: StatsServiceConfig,
+    readonly env: StatsClientEnvironment = browserEnvironment(),
+  ) {}
+
+  /** Builds the process-wide client, follows the app lifecycle and sends the first ping. */
+  static create(
+    manager: IntervalSink,
+    config: StatsServiceConfig,
+    env: StatsClientEnvironment = browserEnvironment(),
+  ): StatsClient {
+    const client = new StatsClient(manager, config, env);
+    processClient = client;
+    env.lifecycle.onStateChange((state) => client.onLifecycle(state));
+    void client.ping();
+    return client;
+  }
+
+  static instance(): StatsClient {
+    if (processClient === undefined) throw new Error('No initialized');
+    return processClient;
+  }
+
+  /** Forgets the process-wide client; for tests. */
+  static reset(): void {
+    processClient = undefined;
+  }
+
+  get adsEnabled(): boolean {
+    return this.#adsEnabled;
+  }
+
+  snapshot(): StatsSnapshot {
+    return {
+      adsEnabled: this.#adsEnabled,
+      minInterval: this.#minInterval,
+      splashDelay: this.#splashDelay,
+      rePingArmed: this.#pingTimer !== undefined,
+      pingsHandled: this.#pingsHandled,
+    };
+  }
+
+  isAdNetworkEnabled(network: string): boolean {
+    return this.#adsEnabled && this.networkSwitches.get(network) !== false;
+  }
+
+  onLifecycle(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.#resumedFlag = true;
+      this.#cancelTimer();
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  /** One ping; its answer's settings are applied in order and the re-ping is armed whatever happens. */
+  async ping(): Promise<void> {
+    try {
+      const url = statsUrl(this.config.baseUrl, pingPath, [
+        ['_v', '3'],
+        ['a', this.config.appUuid],
+        ['l', this.#takeLaunchFlag()],
+        ['f', this.#takeResumedFlag()],
+        ['_cb', String(this.env.now())],
+      ]);
+      this.env.log(`Ping url -> ${url}`);
+      const text = await this.#get(url, decodeBody);
+      const answer: unknown = JSON.parse(text);
+      this.env.log('Ping answer ->', answer);
+      applyPingAnswer(answer, {
+        setAdsEnabled: (enabled) => {
+          this.#adsEnabled = enabled;
+        },
+        setMinInterval: (ms) => {
+          if (this.interstitialManager === undefined) return;
+          this.interstitialManager.setMinInterval(ms);
+          this.#minInterval = ms;
+        },
+        publishSplashDelay: (delay) => {
+          this.#splashDelay = delay;
+          this.splashDelays.publish(delay);
+        },
+        random: this.env.random,
+      });
+    } catch (error) {
+      this.env.logError('Ping failed:', error);
+    } finally {
+      this.#pingsHandled += 1;
+      this.#armTimer();
+    }
+  }
+
+  /** Sends the signed event of one opened interstitial; failures are logged, never retried. */
+  async reportInterstitialOpened(): Promise<void> {
+    try {
+      const time = String(this.env.now());
+      const message = `${this.config.appUuid}:${time}:admob:i`;
+      const signature = await eventSignature(message, this.config.signingKey, this.env.subtle);
+      const query: [string, string][] = [
+        ['_v', '3'],
+        ['a', this.config.appUuid],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', time],
+      ];
+      // The signature is already URI-encoded; appending keeps it from being encoded twice.
+      const url = `${statsUrl(this.config.baseUrl, eventPath, query)}&_s=${signature}`;
+      this.env.log(`Report url -> ${url}`);
+      await this.#get(url, async () => undefined);
+    } catch (error) {
+      this.env.logError('Event report failed:', error);
+    }
+  }
+
+  async #get<T>(url: string, read: (response: StatsResponse) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    const timer = this.env.setTimer(() => controller.abort(), requestTimeoutMs);
+    try {
+      const response = await Promise.race([
+        this.env.fetch(url, { signal: controller.signal }),
+        abortion(controller.signal),
+      ]);
+      return await Promise.race([read(response), abortion(controller.signal)]);
+    } finally {
+      this.env.clearTimer(timer);
+    }
+  }
+
+  #takeLaunchFlag(): string {
+    const value = this.#launchFlag ? '1' : '0';
+    this.#launchFlag = false;
+    return value;
+  }
+
+  #takeResumedFlag(): string {
+    const value = this.#resumedFlag ? '1' : '0';
+    this.#resumedFlag = false;
+    return value;
+  }
+
+  #armTimer(): void {
+    // One pending re-ping at most, also when pings overlap.
+    this.#cancelTimer();
+    this.#pingTimer = this.env.setTimer(() => {
+      this.#pingTimer = undefined;
+      void this.ping();
+    }, rePingDelayMs);
+  }
+
+  #cancelTimer(): void {
+    if (this.#pingTimer === undefined) return;
+    this.env.clearTimer(this.#pingTimer);
+    this.#pingTimer = undefined;
+  }
+}
+
+/** Rejects once `signal` aborts, so a fetch or body read that ignores the signal still ends. */
+function abortion(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const fail = () => reject(new Error(`No answer within ${requestTimeoutMs / 1000} s.`));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+}
