@@ -1,12 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
-
-const routes = {
-  dashboard1: '/dashboard_1622047460_5950d8c85b',
-  dashboard2: '/dashboard_1622047530_2e1277bd44',
-  gallery: '/photogallery_1622047536_a6f8b2a386',
-  about: '/about',
-};
 
 test('opening the app shows dashboard 1 in its frame, without console errors', async ({ page }) => {
   const errors = collectConsoleErrors(page);

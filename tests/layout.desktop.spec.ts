@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 
 test('on a wide window the app is a centred phone-width column', async ({ page }) => {
   await page.goto('/');
