@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { checkConfiguration } from './scripts/vite/checkConfiguration.ts';
 import { checkSettings } from './scripts/vite/checkSettings.ts';
 import { downloadedAssets } from './scripts/vite/downloadedAssets.ts';
 import { contentSecurityPolicy, webApp } from './scripts/vite/webApp.ts';
@@ -11,6 +12,7 @@ export default defineConfig({
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   plugins: [
     checkSettings(),
+    checkConfiguration(),
     react(),
     downloadedAssets(import.meta.dirname),
     contentSecurityPolicy(),

@@ -12,11 +12,11 @@ function filesBelow(dir: string): string[] {
   });
 }
 
-/** Grid thumbnails (the small width) and the dashboard pictures' copies, so the first screens work offline. */
+/** Every grid thumbnail and dashboard picture copy, in all widths: `srcset` picks by device scale. */
 function offlinePictures(root: string): { url: string; revision: string }[] {
   const dir = join(root, 'downloaded_assets', 'thumbnails');
   return filesBelow(dir)
-    .filter((file) => /-(480|640)\.webp$/.test(file))
+    .filter((file) => file.endsWith('.webp'))
     .map((file) => ({
       url: `/${relative(root, file).split('\\').join('/')}`,
       revision: createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 16),
@@ -109,7 +109,8 @@ export function contentSecurityPolicy(): Plugin {
         {
           tag: 'meta',
           attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-          injectTo: 'head',
+          // A policy in a meta tag governs only what comes after it.
+          injectTo: 'head-prepend',
         },
       ],
     },

@@ -1,0 +1,65 @@
+import type { Plugin } from 'vite';
+import { loadEnv } from 'vite';
+import { buildAppDescriptor } from '../../src/config/builtIn.ts';
+import { isDashboard } from '../../src/config/records.ts';
+import type { AppDescriptor } from '../../src/config/types.ts';
+import { validateSettings } from '../../src/config/validateSettings.ts';
+
+export interface ConfigurationReport {
+  /** Faults that would fail at run time: each names the route it concerns. */
+  readonly errors: readonly string[];
+  /** Links that resolve to no button: allowed, but the dashboard then shows nothing for them. */
+  readonly warnings: readonly string[];
+}
+
+/** Resolves every route the configuration refers to, as the running app would, without touching its caches. */
+export function checkDescriptor(descriptor: AppDescriptor): ConfigurationReport {
+  const lookUp = () => descriptor;
+  const known = new Set(descriptor.activities.map((activity) => activity.config.route));
+  const errors: string[] = [];
+  const warnings: string[] = [];
+  const needRoute = (route: string, where: string) => {
+    if (!known.has(route)) errors.push(`${where} refers to the route "${route}", which no activity has.`);
+  };
+
+  needRoute(descriptor.initialRoute, 'The initial route');
+  for (const activity of descriptor.activities) {
+    const config = activity.config;
+    for (const action of config.appBarActions)
+      needRoute(action.route, `The app-bar action "${action.title}" of ${config.route}`);
+    if (!isDashboard(config)) continue;
+    for (const link of config.links) {
+      try {
+        if (link.resolve(lookUp) === undefined)
+          warnings.push(
+            `The dashboard ${config.route} links to ${link.targetRoute} with the button key "${link.buttonKey}", which has no button.`,
+          );
+      } catch (error) {
+        errors.push(
+          `The dashboard ${config.route}: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+    }
+  }
+  for (const entry of descriptor.drawer.entries)
+    if (entry.kind === 'entry') needRoute(entry.activity.route, 'A drawer entry');
+  return { errors, warnings };
+}
+
+/** Fails the build when the built-in configuration refers to a route that no activity has. */
+export function checkConfiguration(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'vantor-check-configuration',
+    apply: 'build',
+    configResolved(config) {
+      env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...process.env };
+    },
+    buildStart() {
+      const report = checkDescriptor(buildAppDescriptor(validateSettings(env)));
+      for (const warning of report.warnings) this.warn(warning);
+      if (report.errors.length > 0)
+        this.error(`Invalid built-in configuration:\n${report.errors.join('\n')}`);
+    },
+  };
+}
