@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AdRegistry } from '../ads/AdRegistry';
 import { AnalyticsSwitch } from '../ads/AnalyticsSwitch';
@@ -5,7 +6,12 @@ import { startMonetization } from '../ads/startMonetization';
 import { buildAppDescriptor } from '../config/builtIn';
 import { settings } from '../config/settings';
 import type { AppDescriptor } from '../config/types';
-import { configureErrorReporting, configureErrorScope, reportError } from '../reporting/errorReporting';
+import {
+  configureErrorReporting,
+  configureErrorScope,
+  reportError,
+  reportUncaughtError,
+} from '../reporting/errorReporting';
 import { sendAnalyticsUserId } from '../stats/analyticsUserId';
 import { AppRoot, initialiseUiToolkit } from './AppRoot';
 import { setDebugPrint } from './debugPrint';
@@ -16,7 +22,7 @@ export function main(): void {
   setDebugPrint(() => {});
   initialiseUiToolkit();
   const descriptor = buildAppDescriptor(settings);
-  enterGuardedZone(reportError);
+  enterGuardedZone(reportUncaughtError);
   void (async () => {
     await configureErrorReporting(descriptor, startApp);
     configureErrorScope(descriptor);
@@ -39,6 +45,8 @@ export function mountRoot(descriptor: AppDescriptor): void {
   AdRegistry.instance().add(AnalyticsSwitch.instance());
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to mount the app in.');
-  createRoot(container).render(<AppRoot descriptor={descriptor} />);
+  const root = createRoot(container);
+  // Mounted synchronously, so the analytics call below really comes after the mount.
+  flushSync(() => root.render(<AppRoot descriptor={descriptor} />));
   if (descriptor.analyticsUserId !== undefined) void sendAnalyticsUserId(descriptor.analyticsUserId);
 }

@@ -19,7 +19,10 @@ export function declaredCharset(contentType: string | null): string | undefined 
   return undefined;
 }
 
-/** The body as text in the declared charset (UTF-8 when none); malformed bytes or an unknown charset throw. */
+/** Answers are a few settings; anything larger is refused rather than parsed. */
+export const maxBodyBytes = 1024 * 1024;
+
+/** The body as text in the declared charset (UTF-8 when none); malformed bytes, an unknown charset or an oversized body throw. */
 export async function decodeBody(response: StatsResponse): Promise<string> {
   const label = declaredCharset(response.headers.get('content-type')) ?? 'utf-8';
   let decoder: TextDecoder;
@@ -28,5 +31,11 @@ export async function decodeBody(response: StatsResponse): Promise<string> {
   } catch {
     throw new RangeError(`The answer declares an unknown charset "${label.slice(0, 40)}".`);
   }
-  return decoder.decode(await response.arrayBuffer());
+  const declaredLength = Number(response.headers.get('content-length'));
+  if (declaredLength > maxBodyBytes)
+    throw new RangeError(`The answer of ${declaredLength} bytes is too large.`);
+  const bytes = await response.arrayBuffer();
+  if (bytes.byteLength > maxBodyBytes)
+    throw new RangeError(`The answer of ${bytes.byteLength} bytes is too large.`);
+  return decoder.decode(bytes);
 }

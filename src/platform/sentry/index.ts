@@ -1,0 +1,35 @@
+import * as Sentry from '@sentry/capacitor';
+import { init as reactInit } from '@sentry/react';
+import type { ErrorSdk, ErrorSdkOptions } from './definitions';
+
+export type { ErrorSdk, ErrorSdkOptions } from './definitions';
+
+/** The one module that talks to Sentry; everything else reaches it through `ErrorSdk`. */
+export const sentrySdk: ErrorSdk = {
+  async start(options: ErrorSdkOptions, appRunner) {
+    // The SDK sets up its client after its native side answers; events before that are dropped.
+    await new Promise<void>((resolve) => {
+      Sentry.init({ dsn: options.dsn, release: options.release }, (browserOptions) => {
+        try {
+          return reactInit(browserOptions);
+        } finally {
+          resolve();
+        }
+      });
+    });
+    await appRunner();
+  },
+  setUser(id) {
+    Sentry.setUser({ id });
+  },
+  setTag(key, value) {
+    Sentry.setTag(key, value);
+  },
+  capture(error, stack) {
+    if (error instanceof Error || stack === undefined) Sentry.captureException(error);
+    else Sentry.captureException(error, { extra: { stack } });
+  },
+  capturesUncaughtErrors() {
+    return Sentry.getClient()?.getIntegrationByName('GlobalHandlers') !== undefined;
+  },
+};
