@@ -1,6 +1,36 @@
+import './BannerSlot.css';
+import { useEffect, useRef, useState } from 'react';
+import { useHolderState, usePageHolder } from '../app/state/useHolder';
 import type { ActivityConfig } from '../config/types';
+import type { BannerView } from '../platform/admob/definitions';
+import { BannerRegistry } from './BannerRegistry';
+import { BannerSlotHolder } from './BannerSlotHolder';
+
+function LoadedAwareBanner({ holder, view }: { holder: BannerSlotHolder; view: BannerView }) {
+  const state = useHolderState(holder);
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!host.current) return undefined;
+    return view.attach(host.current);
+  }, [view]);
+  return (
+    <div className="vw-banner-slot" data-state={state} data-unit-id={view.unitId}>
+      <div
+        ref={host}
+        className="vw-banner-host"
+        style={{ width: view.size.width, height: view.size.height }}
+      />
+    </div>
+  );
+}
 
 /** The banner slot at a page's foot; empty and zero-size while no banner applies. */
-export function BannerSlot(_props: { config: ActivityConfig }) {
-  return null;
+export function BannerSlot({ config }: { config: ActivityConfig }) {
+  const holder = usePageHolder(() => new BannerSlotHolder());
+  // One view per slot: a re-render of the page must not request a new ad.
+  const [view] = useState(() =>
+    BannerRegistry.instance().bannerViewFor({ slotHolder: () => holder }, config),
+  );
+  if (!view) return null;
+  return <LoadedAwareBanner holder={holder} view={view} />;
 }

@@ -1,5 +1,7 @@
-import type { ActivityConfig } from '../config/types';
+import { useMemo } from 'react';
 import { useRouteOpener } from '../app/navigation';
+import type { ActivityConfig } from '../config/types';
+import { AdRegistry } from './AdRegistry';
 
 export interface ActivityOpener {
   openActivity(target: ActivityConfig): void;
@@ -9,8 +11,11 @@ export interface ActivityOpener {
 /** Opens activities through the gated navigation. */
 export function useActivityOpener(): ActivityOpener {
   const routes = useRouteOpener();
-  return {
-    openActivity: (target) => routes.openRoute(target.route),
-    openActivityFromDrawer: (target) => routes.openRouteFromDrawer(target.route),
-  };
+  return useMemo(() => {
+    const registry = AdRegistry.instance();
+    return {
+      openActivity: (target) => registry.openActivity(routes, target),
+      openActivityFromDrawer: (target) => registry.openActivityFromDrawer(routes, target),
+    };
+  }, [routes]);
 }

@@ -1,4 +1,7 @@
+import type { BannerRegistry } from '../ads/BannerRegistry';
+import type { InterstitialManager } from '../ads/InterstitialManager';
 import type { Theme } from '../app/theme/types';
+import type { SdkInterstitial } from '../platform/admob/definitions';
 import type {
   ActivityConfig,
   ActivityConfigBase,
@@ -167,7 +170,7 @@ export class Activity {
 export class BannerAdUnit {
   static readonly kindName = 'adMobBanner';
   /** The banner registry that holds this unit; recorded at start-up. */
-  owner: unknown;
+  owner: BannerRegistry | undefined;
 
   constructor(readonly unitId: string) {}
 }
@@ -175,8 +178,8 @@ export class BannerAdUnit {
 export class InterstitialAdUnit {
   static readonly kindName = 'adMobInterstitial';
   /** Run-time state, owned by the interstitial manager. */
-  manager: unknown;
-  sdkInterstitial: unknown;
+  manager: InterstitialManager | undefined;
+  sdkInterstitial: SdkInterstitial | undefined;
   loaded = false;
   loadPending = false;
 
