@@ -5,6 +5,7 @@ import { decodeBody, type StatsResponse } from './decodeBody';
 import { applyPingAnswer } from './pingAnswer';
 import { eventSignature } from './signature';
 import { eventPath, pingPath, statsUrl } from './statsUrls';
+import { exposeStatsView } from './statsView';
 
 /** What the client needs of the interstitial manager. */
 export interface IntervalSink {
@@ -79,6 +80,7 @@ export class StatsClient {
   ): StatsClient {
     const client = new StatsClient(manager, config, env);
     processClient = client;
+    exposeStatsView(() => client.snapshot());
     env.lifecycle.onStateChange((state) => client.onLifecycle(state));
     void client.ping();
     return client;

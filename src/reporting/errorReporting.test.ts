@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppDescriptor } from '../config/builtIn';
+import { settings } from '../config/settings';
+import type { AppDescriptor } from '../config/types';
+import type { ErrorSdk } from '../platform/sentry/definitions';
+import {
+  buildReleaseName,
+  configureErrorReporting,
+  configureErrorScope,
+  reportError,
+  reportUncaughtError,
+  resetErrorReporting,
+} from './errorReporting';
+
+const base = buildAppDescriptor(settings);
+const withDsn: AppDescriptor = {
+  ...base,
+  errorReporting: { userId: '4817263', dsn: 'https://k@sentry.example.test/7' },
+};
+
+/** A fake SDK that, like the real one, drops events captured before its client exists. */
+function fakeSdk(handlesUncaught = true) {
+  const calls: string[] = [];
+  let ready = false;
+  const sdk: ErrorSdk = {
+    async start(options, appRunner) {
+      calls.push(`init ${options.dsn} ${options.release}`);
+      await Promise.resolve();
+      ready = true;
+      await appRunner();
+      calls.push('init done');
+    },
+    setUser: (id) => calls.push(`user ${id}`),
+    setTag: (key, value) => calls.push(`tag ${key}=${value}`),
+    capture: (error) => {
+      if (ready) calls.push(`capture ${String(error)}`);
+    },
+    capturesUncaughtErrors: () => ready && handlesUncaught,
+  };
+  return { sdk, calls };
+}
+
+afterEach(() => resetErrorReporting());
+
+describe('error reporting', () => {
+  it('names the release from the app id, version name, version code and builder version', () => {
+    expect(buildReleaseName(base)).toBe('com.vantor.marvex3+1.0.0+1001@2.0.2');
+  });
+
+  it('runs the app once the SDK exists, then sets the user and the four tags in order', async () => {
+    const { sdk, calls } = fakeSdk();
+    const runner = vi.fn(() => {
+      calls.push('app runner');
+    });
+    await configureErrorReporting(withDsn, runner, async () => sdk);
+    configureErrorScope(withDsn);
+    expect(runner).toHaveBeenCalledWith(withDsn);
+    expect(calls).toEqual([
+      'init https://k@sentry.example.test/7 com.vantor.marvex3+1.0.0+1001@2.0.2',
+      'app runner',
+      'init done',
+      'user 4817263',
+      'tag builderVersion=2.0.2',
+      'tag appId=com.vantor.marvex3',
+      'tag appVersion=1.0.0',
+      'tag versionCode=1001',
+    ]);
+  });
+
+  it('reports an uncaught error once: the SDK handlers own it, the guarded zone stays silent', async () => {
+    const { sdk, calls } = fakeSdk();
+    await configureErrorReporting(
+      withDsn,
+      () => {},
+      async () => sdk,
+    );
+    reportUncaughtError(new Error('from a timer'));
+    reportError(new Error('caught at start-up'));
+    expect(calls.filter((call) => call.startsWith('capture'))).toEqual(['capture Error: caught at start-up']);
+  });
+
+  it('keeps errors that escape before the SDK exists and sends them once it does', async () => {
+    const { sdk, calls } = fakeSdk(false);
+    reportUncaughtError(new Error('too early'));
+    await configureErrorReporting(
+      withDsn,
+      () => {},
+      async () => sdk,
+    );
+    expect(calls).toContain('capture Error: too early');
+  });
+
+  it('with an empty DSN loads no SDK, still runs the app, and only prints errors', async () => {
+    const load = vi.fn(async () => fakeSdk().sdk);
+    const runner = vi.fn();
+    const print = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await configureErrorReporting(base, runner, load);
+    configureErrorScope(base);
+    reportUncaughtError(new Error('no reporter'));
+    expect(load).not.toHaveBeenCalled();
+    expect(runner).toHaveBeenCalledOnce();
+    expect(print).toHaveBeenCalledOnce();
+  });
+
+  it('runs the app when the SDK cannot be loaded, and never throws from a report', async () => {
+    const runner = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await configureErrorReporting(withDsn, runner, () => Promise.reject(new Error('chunk missing')));
+    expect(runner).toHaveBeenCalledOnce();
+    resetErrorReporting();
+    const { sdk } = fakeSdk();
+    await configureErrorReporting(
+      withDsn,
+      () => {},
+      async () => ({
+        ...sdk,
+        capture: () => {
+          throw new Error('broken');
+        },
+      }),
+    );
+    expect(() => reportError(new Error('x'))).not.toThrow();
+  });
+});
