@@ -1,7 +1,7 @@
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { loadEnv } from 'vite';
-import { buildAppDescriptor } from '../../src/config/builtIn.ts';
-import { isDashboard } from '../../src/config/records.ts';
+import { loadEnv, runnerImport } from 'vite';
+import type * as BuiltIn from '../../src/config/builtIn.ts';
 import type { AppDescriptor } from '../../src/config/types.ts';
 import { validateSettings } from '../../src/config/validateSettings.ts';
 
@@ -27,7 +27,7 @@ export function checkDescriptor(descriptor: AppDescriptor): ConfigurationReport 
     const config = activity.config;
     for (const action of config.appBarActions)
       needRoute(action.route, `The app-bar action "${action.title}" of ${config.route}`);
-    if (!isDashboard(config)) continue;
+    if (config.kind !== 'dashboard') continue;
     for (const link of config.links) {
       try {
         if (link.resolve(lookUp) === undefined)
@@ -49,14 +49,22 @@ export function checkDescriptor(descriptor: AppDescriptor): ConfigurationReport 
 /** Fails the build when the built-in configuration refers to a route that no activity has. */
 export function checkConfiguration(): Plugin {
   let env: Record<string, string | undefined> = {};
+  let root = '.';
   return {
     name: 'vantor-check-configuration',
     apply: 'build',
     configResolved(config) {
+      root = config.root;
       env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...process.env };
     },
-    buildStart() {
-      const report = checkDescriptor(buildAppDescriptor(validateSettings(env)));
+    async buildStart() {
+      // Loaded as the app loads it, not bundled into the Vite config.
+      const { module } = await runnerImport<typeof BuiltIn>(resolve(root, 'src/config/builtIn.ts'), {
+        configFile: false,
+        root,
+        logLevel: 'error',
+      });
+      const report = checkDescriptor(module.buildAppDescriptor(validateSettings(env)));
       for (const warning of report.warnings) this.warn(warning);
       if (report.errors.length > 0)
         this.error(`Invalid built-in configuration:\n${report.errors.join('\n')}`);

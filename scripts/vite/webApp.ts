@@ -46,6 +46,8 @@ export function webApp(root: string) {
       ],
     },
     workbox: {
+      // Take over the first visit's page too, so pictures seen on it are kept for offline use.
+      clientsClaim: true,
       globPatterns: ['**/*.{js,css,html,woff2,svg,png}'],
       globIgnores: ['downloaded_assets/**'],
       additionalManifestEntries: offlinePictures(root),
