@@ -1,11 +1,18 @@
 import { App } from '@capacitor/app';
-import type { AppLifecycle } from './definitions';
+import type { AppLifecycle, AppLifecycleState } from './definitions';
 
 export type { AppLifecycle, AppLifecycleState } from './definitions';
 
 /** Active becomes "resumed", inactive "paused"; on the web @capacitor/app derives both from page visibility. */
 export const appLifecycle: AppLifecycle = {
   onStateChange(listener) {
-    void App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
+    // The app starts in the foreground; repeats of the same state are not changes.
+    let last: AppLifecycleState = 'resumed';
+    void App.addListener('appStateChange', ({ isActive }) => {
+      const state: AppLifecycleState = isActive ? 'resumed' : 'paused';
+      if (state === last) return;
+      last = state;
+      listener(state);
+    });
   },
 };
