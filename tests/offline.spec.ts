@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { galleryPictures, pictureInfo } from '../src/config/assetManifest.generated';
+import { expect, routes, test } from './support/app';
+
+test.use({ serviceWorkers: 'allow' });
+
+const pageOf = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
+
+/** Opens the app and waits until its service worker has stored the app and controls the page. */
+async function firstVisit(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(pageOf(page, routes.dashboard1).locator('ion-title').first()).toHaveText('VANTOR');
+  // A worker is activated only once its install step, the precache, has finished.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'))
+    .toBe('activated');
+}
+
+/** Status of each address fetched by the page, through its service worker. */
+function statuses(page: Page, urls: readonly string[]): Promise<(number | string)[]> {
+  return page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map((url) =>
+          fetch(url).then(
+            (response) => response.status,
+            (error: unknown) => String(error),
+          ),
+        ),
+      ),
+    urls,
+  );
+}
+
+test('after the first visit the app starts and opens every activity address with the network off', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(pageOf(page, routes.dashboard1).locator('ion-title').first()).toHaveText('VANTOR');
+  // The bar title's bundled font comes from the store too.
+  await expect.poll(() => page.evaluate(() => document.fonts.check('700 20px Lato'))).toBe(true);
+  for (const [route, title] of [
+    [routes.dashboard2, 'Dashboard'],
+    [routes.gallery, 'VANTOR'],
+    [routes.about, 'About'],
+  ] as const) {
+    await page.goto(route);
+    await expect(pageOf(page, route).locator('ion-title').first()).toHaveText(title);
+  }
+});
+
+test('every grid thumbnail is kept at the first visit, in all its widths', async ({ page, context }) => {
+  await firstVisit(page);
+  await context.setOffline(true);
+  const thumbnails = galleryPictures.flatMap(
+    (picture) => pictureInfo[picture.image]?.variants.map((variant) => `/${variant.path}`) ?? [],
+  );
+  expect(thumbnails.length).toBeGreaterThanOrEqual(2 * galleryPictures.length);
+  const answers = await statuses(page, thumbnails);
+  expect(thumbnails.filter((_, index) => answers[index] !== 200)).toEqual([]);
+});
+
+test('a full picture seen online is kept; one never seen is honestly not there offline', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  const [seen, unseen] = galleryPictures.map((picture) => `/${picture.image}`);
+  if (!seen || !unseen) throw new Error('the gallery has fewer than two pictures');
+  expect(await statuses(page, [seen])).toEqual([200]);
+  await context.setOffline(true);
+  const [seenOffline, unseenOffline] = await statuses(page, [seen, unseen]);
+  expect(seenOffline).toBe(200);
+  expect(unseenOffline).toMatch(/Failed to fetch/);
+});
+
+test('the app is installable: a manifest with name, icons and start address, and a controlling worker', async ({
+  page,
+}) => {
+  await firstVisit(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const manifest = await page.evaluate((url) => fetch(url).then((response) => response.json()), href ?? '');
+  expect(manifest).toMatchObject({
+    name: '"Vantor Wallpaper"',
+    short_name: expect.any(String),
+    start_url: '/',
+    display: 'standalone',
+  });
+  const icons = manifest.icons as { src: string; sizes: string; type: string }[];
+  for (const size of [192, 512]) {
+    const icon = icons.find((entry) => entry.sizes === `${size}x${size}`);
+    expect(icon?.type).toBe('image/png');
+    const drawn = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, icon?.src ?? '');
+    expect(drawn).toEqual([size, size]);
+  }
+  // Chromium's own installability criteria; test contexts are always private windows.
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
+});

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { expect, routes, statsOrigin, test } from './support/app';
+
+const settings = loadEnv('production', process.cwd(), 'VITE_');
+
+/** Collects the page's policy violations from the first script on, across reloads. */
+async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  const console: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) console.push(message.text());
+  });
+  return async () => [
+    ...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)),
+    ...console,
+  ];
+}
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split(';').map((part) => {
+      const [name = '', ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+test.describe('the served page', () => {
+  test('has no inline script, and its policy comes before every script and style sheet', async ({
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const [, attributes = '', body = ''] of scripts) {
+      expect(attributes).toMatch(/\ssrc="\/[^"]+"/);
+      expect(body.trim()).toBe('');
+    }
+    expect(html).not.toMatch(/\son[a-z]+\s*=/i);
+    const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
+    const policyAt = head.indexOf('http-equiv="Content-Security-Policy"');
+    expect(policyAt).toBeGreaterThan(0);
+    for (const tag of ['<script', '<link']) expect(head.indexOf(tag)).toBeGreaterThan(policyAt);
+  });
+
+  test('declares a policy without eval or inline scripts, connecting only to its own hosts', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const content = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content', { timeout: 2000 });
+    const policy = directives(content ?? '');
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
+    const sentry = settings.VITE_SENTRY_DSN ? [new URL(settings.VITE_SENTRY_DSN).origin] : [];
+    expect(policy.get('connect-src')).toEqual(["'self'", statsOrigin, ...sentry]);
+  });
+
+  test('enforces its policy: an injected inline script and eval are refused and reported', async ({
+    page,
+  }) => {
+    const violations = await recordViolations(page);
+    await page.goto('/');
+    await expect(page.locator(`.ion-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
+    const outcome = await page.evaluate(async () => {
+      const marker = window as unknown as { __inlineRan?: boolean };
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true;';
+      document.body.append(script);
+      // Run from a later task of the page itself: the test driver's own evaluation may use eval.
+      const evalRan = await new Promise<boolean>((resolve) =>
+        setTimeout(() => {
+          try {
+            // biome-ignore lint/security/noGlobalEval: proves the policy refuses it
+            resolve((0, eval)('true'));
+          } catch {
+            resolve(false);
+          }
+        }, 0),
+      );
+      return { inline: marker.__inlineRan === true, eval: evalRan };
+    });
+    expect(outcome).toEqual({ inline: false, eval: false });
+    await expect
+      .poll(violations)
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^script-src-elem inline/),
+          expect.stringMatching(/eval/),
+        ]),
+      );
+  });
+});
