@@ -80,8 +80,8 @@ test.describe('the served page', () => {
       const evalRan = await new Promise<boolean>((resolve) =>
         setTimeout(() => {
           try {
-            // biome-ignore lint/security/noGlobalEval: proves the policy refuses it
-            resolve((0, eval)('true'));
+            // Code built from text: what 'unsafe-eval' would allow.
+            resolve(new Function('return true')() as boolean);
           } catch {
             resolve(false);
           }
