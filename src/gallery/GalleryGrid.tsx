@@ -1,0 +1,87 @@
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { type MutableRefObject, type RefObject, useEffect, useMemo, useState } from 'react';
+import type { GalleryItem } from '../config/types';
+import { GalleryTile } from './GalleryTile';
+import { NearViewportContext, type NearViewportWatch, nearViewportWatch } from './nearViewport';
+import { listenToScroll, paginationTrigger } from './paginationTrigger';
+import { heroTag } from './tileIdentity';
+import { tileSizes } from './tileImage';
+
+export interface GalleryGridProps {
+  readonly items: readonly GalleryItem[];
+  readonly columnCount: number;
+  readonly loadingMore: boolean;
+  readonly contentRef: RefObject<HTMLIonContentElement | null>;
+  /** The grid's last scroll offset, kept by the page so a rebuilt grid starts where the old one was. */
+  readonly scrollMemory: MutableRefObject<number>;
+  readonly onRefresh: () => Promise<void>;
+  readonly onLoadMore: () => Promise<void>;
+  readonly onOpen: (item: GalleryItem) => void;
+}
+
+/** The picture grid with pull-to-refresh, and the progress row while a further page loads. */
+export function GalleryGrid(props: GalleryGridProps) {
+  const { items, columnCount, loadingMore, contentRef, scrollMemory, onRefresh, onLoadMore, onOpen } = props;
+  const [near, setNear] = useState<NearViewportWatch>();
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    void contentRef.current?.getScrollElement().then((scroller) => {
+      if (cancelled) return;
+      scroller.scrollTop = scrollMemory.current;
+      const watch = nearViewportWatch(scroller);
+      const trigger = paginationTrigger(onLoadMore);
+      const detach = listenToScroll(scroller, (position) => {
+        scrollMemory.current = position.offset;
+        trigger(position);
+      });
+      setNear(watch);
+      stop = () => {
+        detach();
+        watch.disconnect();
+      };
+    });
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [contentRef, scrollMemory, onLoadMore]);
+
+  const onPull = (event: CustomEvent<RefresherEventDetail>) => {
+    void onRefresh().finally(() => event.detail.complete());
+  };
+  const sizes = tileSizes(columnCount);
+  // Equal items share a tag, so the position tells their tiles apart.
+  const keys = useMemo(() => items.map((item, index) => `${index}:${heroTag(item)}`), [items]);
+  return (
+    <div className="vw-gallery-column">
+      <IonContent ref={contentRef} className="vw-gallery-scroller" data-grid-key="galleryPhotosGridView">
+        <IonRefresher slot="fixed" onIonRefresh={onPull}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <NearViewportContext.Provider value={near}>
+          <div
+            className="vw-gallery-grid"
+            style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
+          >
+            {items.map((item, index) => (
+              <GalleryTile key={keys[index]} item={item} index={index} sizes={sizes} onOpen={onOpen} />
+            ))}
+          </div>
+        </NearViewportContext.Provider>
+      </IonContent>
+      {loadingMore && (
+        <div className="vw-gallery-more">
+          <IonSpinner name="circular" aria-label="Loading more pictures" />
+        </div>
+      )}
+    </div>
+  );
+}

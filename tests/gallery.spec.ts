@@ -1,0 +1,182 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, routes, test } from './support/app';
+import { collectConsoleErrors } from './support/console';
+
+const galleryPage = (page: Page) => page.locator(`.ion-page[data-route="${routes.gallery}"]`);
+const tiles = (page: Page) => galleryPage(page).locator('.vw-tile');
+const scroller = (page: Page) => galleryPage(page).locator('ion-content.vw-gallery-scroller');
+
+/** Counts how often the gallery's progress indicator and its first tile enter the page, from the first script on. */
+async function watchGalleryDom(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { progress: 0, progressBeforeTiles: false, tiles: false };
+    (window as unknown as { __gallerySeen: typeof seen }).__gallerySeen = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches('.vw-gallery-progress') || node.querySelector('.vw-gallery-progress')) {
+            seen.progress += 1;
+            if (!seen.tiles) seen.progressBeforeTiles = true;
+          }
+          if (node.matches('.vw-tile') || node.querySelector('.vw-tile')) seen.tiles = true;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const gallerySeen = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __gallerySeen: { progress: number; progressBeforeTiles: boolean; tiles: boolean };
+        }
+      ).__gallerySeen,
+  );
+
+function scrollTop(page: Page): Promise<number> {
+  return scroller(page).evaluate(
+    async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop,
+  );
+}
+
+async function scrollGridTo(page: Page, top: number): Promise<void> {
+  await scroller(page).evaluate(async (el, y) => {
+    const inner = await (el as HTMLIonContentElement).getScrollElement();
+    inner.scrollTop = y;
+    inner.dispatchEvent(new Event('scroll'));
+  }, top);
+}
+
+async function expectPictureShown(tile: Locator): Promise<void> {
+  await expect(tile).toHaveAttribute('data-phase', /^(loaded|settled)$/);
+  const width = await tile.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth);
+  expect(width).toBeGreaterThan(0);
+}
+
+test('opening the gallery shows the progress indicator, then 78 square pictures in one column 4 apart', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await watchGalleryDom(page);
+  await page.goto(routes.gallery);
+  await expect(tiles(page)).toHaveCount(78);
+  expect(await gallerySeen(page)).toMatchObject({ progressBeforeTiles: true });
+  await expect(galleryPage(page).locator('.vw-gallery-progress')).toHaveCount(0);
+
+  const boxes = await tiles(page).evaluateAll((els) =>
+    els.slice(0, 4).map((el) => {
+      const box = el.getBoundingClientRect();
+      return { x: box.x, y: box.y, width: box.width, height: box.height };
+    }),
+  );
+  const grid = await galleryPage(page).locator('.vw-gallery-grid').boundingBox();
+  for (const [i, box] of boxes.entries()) {
+    expect(box.width).toBeCloseTo(grid?.width ?? 0, 0);
+    expect(box.height).toBeCloseTo(box.width, 0);
+    expect(box.x).toBeCloseTo(boxes[0]?.x ?? 0, 0);
+    if (i > 0) expect(box.y - (boxes[i - 1]?.y ?? 0)).toBeCloseTo(box.height + 4, 0);
+  }
+  await expectPictureShown(tiles(page).first());
+  await expect(tiles(page).first().locator('.vw-tile-spinner')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('only the thumbnails of tiles on and near the screen load, never the full pictures', async ({
+  page,
+}) => {
+  const pictureRequests: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/downloaded_assets/')) pictureRequests.push(path);
+  });
+  await page.goto(routes.gallery);
+  await expectPictureShown(tiles(page).nth(1));
+  // Give a lazy loader that reaches too far the time to show itself.
+  await page.waitForTimeout(500);
+
+  const full = pictureRequests.filter((path) => /\/photogallery_[^/]+\/file_\d+\.(jpg|png)$/.test(path));
+  const thumbnails = pictureRequests.filter((path) => path.includes('/thumbnails/photogallery_'));
+  expect(full).toEqual([]);
+  // Two tiles fill the screen; the look-ahead adds about one more.
+  expect(thumbnails.length).toBeGreaterThanOrEqual(2);
+  expect(thumbnails.length).toBeLessThanOrEqual(5);
+  // At device scale 3 a 390-wide tile takes the larger copy.
+  for (const path of thumbnails) expect(path).toMatch(/-960\.webp$/);
+  await expect(tiles(page).nth(40)).toHaveAttribute('data-phase', 'waiting');
+
+  await tiles(page).nth(40).scrollIntoViewIfNeeded();
+  await expectPictureShown(tiles(page).nth(40));
+  expect(pictureRequests.filter((path) => path.includes('/thumbnails/photogallery_')).length).toBeLessThan(
+    15,
+  );
+});
+
+test('tapping the 10th picture opens the viewer at index 9; coming back keeps the place without reloading', async ({
+  page,
+}) => {
+  await watchGalleryDom(page);
+  await page.goto(routes.gallery);
+  const tenth = tiles(page).nth(9);
+  await tenth.scrollIntoViewIfNeeded();
+  await expectPictureShown(tenth);
+  const before = await scrollTop(page);
+  expect(before).toBeGreaterThan(1000);
+
+  await tenth.tap();
+  await expect(page).toHaveURL(new RegExp(`${routes.gallery}/photo/9$`));
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
+  await expect(galleryPage(page)).toBeVisible();
+  await expect.poll(() => scrollTop(page)).toBe(before);
+  await expect(tenth).toHaveAttribute('data-phase', 'settled');
+  expect((await gallerySeen(page)).progress).toBe(1);
+});
+
+test('scrolling to the end of the grid and back shows no progress row and no new pictures', async ({
+  page,
+}) => {
+  await page.goto(routes.gallery);
+  await expect(tiles(page)).toHaveCount(78);
+  const end = await scroller(page).evaluate(async (el) => {
+    const inner = await (el as HTMLIonContentElement).getScrollElement();
+    return inner.scrollHeight - inner.clientHeight;
+  });
+  for (const top of [end / 2, end - 10, end, end, end / 3, 0]) {
+    await scrollGridTo(page, top);
+    await expect(galleryPage(page).locator('.vw-gallery-more')).toHaveCount(0);
+  }
+  await expect(tiles(page)).toHaveCount(78);
+  await expectPictureShown(tiles(page).last());
+});
+
+test('pulling down at the top refreshes: the indicator shows, the grid stays at the top, no notice', async ({
+  page,
+}) => {
+  await page.goto(routes.gallery);
+  await expectPictureShown(tiles(page).first());
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 520; y += 15) await touch('touchMove', y);
+  const refresher = galleryPage(page).locator('ion-refresher');
+  await refresher.evaluate((el) => {
+    el.addEventListener('ionRefresh', () =>
+      el.setAttribute('data-refreshes', String(Number(el.dataset.refreshes ?? 0) + 1)),
+    );
+  });
+  await expect(refresher).toHaveClass(/refresher-(active|pulling|ready)/);
+  await touch('touchEnd', 520);
+  await expect(refresher).toHaveAttribute('data-refreshes', '1');
+  await expect(refresher).not.toHaveClass(/refresher-(active|refreshing)/);
+  await expect(tiles(page)).toHaveCount(78);
+  await expectPictureShown(tiles(page).first());
+  expect(await scrollTop(page)).toBe(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
