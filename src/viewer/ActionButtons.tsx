@@ -1,0 +1,28 @@
+import { IonFabButton, IonIcon } from '@ionic/react';
+import { icons } from '../app/icons';
+import type { Theme } from '../app/theme/types';
+import type { GalleryItem } from '../config/types';
+import type { PagerPosition } from './pagerPosition';
+import { ShareButton } from './share/ShareButton';
+import { WallpaperButton } from './wallpaper/WallpaperButton';
+
+export interface ActionButtonsProps {
+  readonly items: readonly GalleryItem[];
+  readonly position: PagerPosition;
+  readonly theme: Theme;
+  readonly showWallpaper: boolean;
+  readonly onZoom: () => void;
+}
+
+/** The bottom-right column: zoom, share and, except on iOS, set as wallpaper. */
+export function ActionButtons({ items, position, theme, showWallpaper, onZoom }: ActionButtonsProps) {
+  return (
+    <div className="vw-viewer-actions">
+      <IonFabButton className="vw-fab" aria-label="Zoom" title="zoom" onClick={onZoom}>
+        <IonIcon icon={icons.zoom} aria-hidden="true" />
+      </IonFabButton>
+      <ShareButton items={items} position={position} />
+      {showWallpaper && <WallpaperButton items={items} position={position} theme={theme} />}
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useMemo, useRef } from 'react';
+import { icons } from '../app/icons';
+import { useHolderState, usePageHolder } from '../app/state/useHolder';
+import { cssColour } from '../app/theme/colours';
+import type { Theme } from '../app/theme/types';
+import { assetUrl, pictureInfoFor } from '../config/assetUrls';
+import type { GalleryItem } from '../config/types';
+import { ActionButtons } from './ActionButtons';
+import { brokenPictureElement } from './brokenPicture';
+import type { PagerPosition } from './pagerPosition';
+import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPager';
+import { thumbnailUrl } from './thumbnailSource';
+import { PhotoViewerStateHolder } from './viewerState';
+import { ZoomController } from './zoomState';
+import './viewer.css';
+
+export interface PhotoViewerScreenProps {
+  readonly items: readonly GalleryItem[];
+  readonly startIndex: number;
+  readonly galleryRoute: string;
+  readonly theme: Theme;
+  readonly showWallpaper: boolean;
+}
+
+function pagerPictures(items: readonly GalleryItem[]): PagerPicture[] {
+  return items.map((item) => {
+    const info = pictureInfoFor(item.image);
+    return {
+      src: assetUrl(item.image),
+      // Unknown pictures get a portrait frame; the placeholder fills it if they fail to load.
+      width: info?.width ?? 1080,
+      height: info?.height ?? 1920,
+      alt: item.name,
+      thumbnail: () => thumbnailUrl(item.image),
+    };
+  });
+}
+
+/** The full-screen pager over the gallery's pictures, with its app bar and action buttons. */
+export default function PhotoViewerScreen({
+  items,
+  startIndex,
+  galleryRoute,
+  theme,
+  showWallpaper,
+}: PhotoViewerScreenProps) {
+  const holder = usePageHolder(() => new PhotoViewerStateHolder(startIndex, new ZoomController()));
+  const state = useHolderState(holder);
+  const stage = useRef<HTMLDivElement>(null);
+  const pager = useRef<PhotoPager | null>(null);
+  const pictures = useMemo(() => pagerPictures(items), [items]);
+  const position = useMemo<PagerPosition>(
+    () => ({ page: () => pager.current?.page() ?? startIndex }),
+    [startIndex],
+  );
+
+  useEffect(() => {
+    const host = stage.current;
+    if (!host) return;
+    const created = createPhotoPager(
+      host,
+      pictures,
+      startIndex,
+      holder.zoom,
+      { onSettle: (index) => holder.settle(index), onTap: () => holder.toggleChrome() },
+      brokenPictureElement,
+    );
+    pager.current = created;
+    return () => {
+      pager.current = null;
+      created.destroy();
+    };
+  }, [holder, pictures, startIndex]);
+
+  const background = state.chromeVisible ? cssColour(theme.colours.background) : '#000';
+  const item = items[state.currentIndex];
+  return (
+    <div className="vw-viewer-body">
+      <div
+        ref={stage}
+        className="vw-viewer-stage"
+        data-chrome={state.chromeVisible ? 'shown' : 'hidden'}
+        style={{ '--vw-viewer-background': background } as React.CSSProperties}
+      />
+      {state.chromeVisible && (
+        <IonHeader className="vw-header vw-viewer-header">
+          <IonToolbar className="vw-toolbar">
+            <IonButtons slot="start">
+              <IonBackButton icon={icons.back} text="" aria-label="Back" defaultHref={galleryRoute} />
+            </IonButtons>
+            <IonTitle>{item?.name}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      {state.chromeVisible && (
+        <ActionButtons
+          items={items}
+          position={position}
+          theme={theme}
+          showWallpaper={showWallpaper}
+          onZoom={() => holder.pressZoom()}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { icons } from '../app/icons';
+
+export const brokenPictureText = 'This picture cannot be shown';
+
+/** What a page shows for a picture that is missing or cannot be decoded. */
+export function brokenPictureElement(): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'vw-broken-picture';
+  box.setAttribute('role', 'img');
+  box.setAttribute('aria-label', brokenPictureText);
+  const glyph = document.createElement('ion-icon') as HTMLElement & { icon?: string };
+  glyph.icon = icons.brokenImage;
+  glyph.setAttribute('aria-hidden', 'true');
+  const text = document.createElement('p');
+  text.textContent = brokenPictureText;
+  box.append(glyph, text);
+  return box;
+}

@@ -1,0 +1,53 @@
+import { loadingController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+/** Above every other back-button handler, so nothing leaves the page while a long action runs. */
+const holdBackPriority = 1000;
+
+/**
+ * Shows a modal progress dialog that neither a tap outside, Escape nor the back key closes;
+ * resolves once it is shown, with the function that hides it again.
+ */
+export async function showProgressDialog(message: string): Promise<() => Promise<void>> {
+  defineLoading();
+  const holdBack = (event: Event) =>
+    (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+      holdBackPriority,
+      () => undefined,
+    );
+  document.addEventListener('ionBackButton', holdBack);
+  const dialog = await loadingController.create({
+    message,
+    spinner: 'circular',
+    backdropDismiss: false,
+    keyboardClose: false,
+    cssClass: 'vw-progress-dialog',
+  });
+  await dialog.present();
+  return async () => {
+    try {
+      await dialog.dismiss();
+    } finally {
+      document.removeEventListener('ionBackButton', holdBack);
+    }
+  };
+}
+
+/** A snack bar at the foot of the screen for `durationMs`. */
+export async function showSnackBar(
+  text: string,
+  colours: { background: string; text: string },
+  durationMs = 4000,
+): Promise<void> {
+  defineToast();
+  const toast = await toastController.create({
+    message: text,
+    duration: durationMs,
+    position: 'bottom',
+    cssClass: 'vw-snack-bar',
+  });
+  toast.style.setProperty('--background', colours.background);
+  toast.style.setProperty('--color', colours.text);
+  await toast.present();
+}

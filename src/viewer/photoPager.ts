@@ -1,0 +1,137 @@
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import type { PagerPosition } from './pagerPosition';
+import { doubleTapTarget, pinchEndState, type ZoomController } from './zoomState';
+
+export interface PagerPicture {
+  readonly src: string;
+  readonly width: number;
+  readonly height: number;
+  readonly alt: string;
+  /** Shown in the picture's place until the picture itself has decoded. */
+  readonly thumbnail: () => string | undefined;
+}
+
+export interface PagerEvents {
+  onSettle(index: number): void;
+  onTap(): void;
+}
+
+export interface PhotoPager extends PagerPosition {
+  destroy(): void;
+}
+
+type Point = { x: number; y: number };
+
+/** A zoomable horizontal pager over `pictures`, drawn inside `host` and sized to it. */
+export function createPhotoPager(
+  host: HTMLElement,
+  pictures: readonly PagerPicture[],
+  startIndex: number,
+  zoom: ZoomController,
+  events: PagerEvents,
+  brokenElement: () => HTMLElement,
+): PhotoPager {
+  let zoomPoint: Point | undefined;
+  const tap = () => events.onTap();
+  const dataSource: SlideData[] = pictures.map((picture) => ({
+    src: picture.src,
+    width: picture.width,
+    height: picture.height,
+    alt: picture.alt,
+  }));
+  const pswp = new PhotoSwipe({
+    dataSource,
+    index: startIndex,
+    appendToEl: host,
+    getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
+    // Each page is 1.1 viewport widths wide.
+    spacing: 0.1,
+    loop: false,
+    preload: [1, 1],
+    initialZoomLevel: 'fit',
+    secondaryZoomLevel: (levels) => levels.fill,
+    maxZoomLevel: (levels) => levels.fill * 2,
+    showHideAnimationType: 'none',
+    bgOpacity: 1,
+    pinchToClose: false,
+    closeOnVerticalDrag: false,
+    clickToCloseNonZoomable: false,
+    escKey: false,
+    trapFocus: false,
+    returnFocus: false,
+    imageClickAction: tap,
+    bgClickAction: tap,
+    tapAction: tap,
+    doubleTapAction: (point) => {
+      zoomPoint = { ...point };
+      zoom.set(doubleTapTarget(zoom.state));
+    },
+    zoom: false,
+    close: false,
+    counter: false,
+    arrowPrev: false,
+    arrowNext: false,
+    // The loading indicator is a UI element too; its option is missing from the typings.
+    ...({ preloader: false } as object),
+    mainClass: 'vw-pswp',
+  });
+
+  // Every slide gets the thumbnail placeholder, not only the first one.
+  pswp.addFilter('placeholderSrc', () => false);
+  pswp.on('contentLoad', ({ content }) => {
+    const placeholder = content.placeholder?.element;
+    const url = content.index >= 0 ? pictures[content.index]?.thumbnail() : undefined;
+    if (placeholder && url) placeholder.style.backgroundImage = `url("${url}")`;
+  });
+  // The full picture replaces the thumbnail only once it has decoded, so nothing flashes half-drawn.
+  pswp.on('contentAppend', (event) => {
+    const { content } = event;
+    const img = content.element;
+    if (!(img instanceof HTMLImageElement) || content.isError()) return;
+    event.preventDefault();
+    void img
+      .decode()
+      .catch(() => undefined)
+      .finally(() => content.appendImage());
+  });
+  pswp.addFilter('contentErrorElement', () => brokenElement());
+  pswp.on('change', () => {
+    zoom.set('fitted');
+    events.onSettle(pswp.currIndex);
+  });
+  pswp.on('pointerUp', () => {
+    const slide = pswp.currSlide;
+    const { gestures } = pswp;
+    const active = (gestures as unknown as { _numActivePoints: number })._numActivePoints;
+    if (!slide || !gestures.isZooming || active >= 2) return;
+    const ended = pinchEndState(slide.currZoomLevel, slide.zoomLevels.initial);
+    if (ended) zoom.set(ended);
+  });
+  const unsubscribe = zoom.subscribe((state) => {
+    const slide = pswp.currSlide;
+    const point = zoomPoint;
+    zoomPoint = undefined;
+    if (!slide) return;
+    if (state === 'covering')
+      slide.zoomTo(slide.zoomLevels.secondary, point, pswp.options.zoomAnimationDuration);
+    if (state === 'fitted') slide.zoomTo(slide.zoomLevels.initial, point, pswp.options.zoomAnimationDuration);
+  });
+
+  pswp.init();
+  const root = pswp.element;
+  root?.setAttribute('role', 'region');
+  root?.setAttribute('aria-label', 'Pictures');
+
+  return {
+    page() {
+      const { mainScroll } = pswp;
+      if (!mainScroll.slideWidth) return pswp.potentialIndex;
+      return pswp.potentialIndex + (mainScroll.getCurrSlideX() - mainScroll.x) / mainScroll.slideWidth;
+    },
+    destroy() {
+      unsubscribe();
+      pswp.destroy();
+    },
+  };
+}

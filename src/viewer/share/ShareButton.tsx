@@ -1,0 +1,32 @@
+import { IonFabButton, IonIcon } from '@ionic/react';
+import { icons } from '../../app/icons';
+import type { GalleryItem } from '../../config/types';
+import { shareFacility } from '../../platform/share';
+import { loadAssetBytes } from '../assetBytes';
+import { showProgressDialog } from '../overlays';
+import { indexToActOn, type PagerPosition } from '../pagerPosition';
+import { sharePicture } from './sharePicture';
+
+/** Hands the picture at the pager's rounded position to the share sheet, behind a progress dialog. */
+export async function onSharePressed(items: readonly GalleryItem[], position: PagerPosition): Promise<void> {
+  const hide = await showProgressDialog('Sharing');
+  try {
+    const item = items[indexToActOn(position)];
+    if (item) await sharePicture(item, { loadBytes: loadAssetBytes, facility: shareFacility });
+  } finally {
+    await hide();
+  }
+}
+
+export function ShareButton({ items, position }: { items: readonly GalleryItem[]; position: PagerPosition }) {
+  return (
+    <IonFabButton
+      className="vw-fab"
+      aria-label="Share"
+      title="share"
+      onClick={() => void onSharePressed(items, position)}
+    >
+      <IonIcon icon={icons.share} aria-hidden="true" />
+    </IonFabButton>
+  );
+}

@@ -1,0 +1,21 @@
+import { debugPrint } from '../../app/debugPrint';
+import type { ShareFacility } from '../../platform/share';
+
+export interface ShareDeps {
+  readonly loadBytes: (assetPath: string) => Promise<Uint8Array>;
+  readonly facility: ShareFacility;
+  readonly log?: (message: string) => void;
+}
+
+/** Offers the picture's unchanged bytes under its file name; failures are only logged. */
+export async function sharePicture(
+  item: { image: string; fileName: string },
+  deps: ShareDeps,
+): Promise<void> {
+  try {
+    const bytes = await deps.loadBytes(item.image);
+    await deps.facility.shareFile('image/*', item.fileName, bytes);
+  } catch (error) {
+    (deps.log ?? debugPrint)(String(error));
+  }
+}

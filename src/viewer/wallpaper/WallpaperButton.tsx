@@ -1,0 +1,70 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { useState } from 'react';
+import { icons } from '../../app/icons';
+import { cssColour } from '../../app/theme/colours';
+import type { Theme } from '../../app/theme/types';
+import type { GalleryItem } from '../../config/types';
+import { Wallpaper } from '../../platform/wallpaper';
+import { loadAssetBytes } from '../assetBytes';
+import { showProgressDialog, showSnackBar } from '../overlays';
+import { indexToActOn, type PagerPosition } from '../pagerPosition';
+import { applyWallpaper } from './applyWallpaper';
+import { LocationDialog } from './LocationDialog';
+import { assetSetter, type WallpaperLocation, wallpaperErrorMessage } from './wallpaperBinding';
+
+/** One pass after the location was chosen: progress dialog, crop and set, then the result snack bar. */
+export async function setWallpaperAt(
+  items: readonly GalleryItem[],
+  position: PagerPosition,
+  location: WallpaperLocation,
+  theme: Theme,
+): Promise<void> {
+  const hide = await showProgressDialog('Setting wallpaper');
+  let message = wallpaperErrorMessage;
+  try {
+    const item = items[indexToActOn(position)];
+    if (item) {
+      message = await applyWallpaper(
+        item.image,
+        location,
+        { width: window.innerWidth, height: window.innerHeight },
+        { loadBytes: loadAssetBytes, setFromAsset: assetSetter(Wallpaper) },
+      );
+    }
+  } finally {
+    await hide();
+  }
+  const failed = message === wallpaperErrorMessage;
+  const { colours } = theme;
+  await showSnackBar(message, {
+    background: cssColour(failed ? colours.error : colours.primary),
+    text: cssColour(failed ? colours.onError : colours.onPrimary),
+  });
+}
+
+export function WallpaperButton({
+  items,
+  position,
+  theme,
+}: {
+  items: readonly GalleryItem[];
+  position: PagerPosition;
+  theme: Theme;
+}) {
+  const [asking, setAsking] = useState(false);
+  return (
+    <>
+      <IonButton className="vw-extended-fab" onClick={() => setAsking(true)}>
+        SET AS WALLPAPER
+        <IonIcon slot="end" icon={icons.wallpaper} aria-hidden="true" />
+      </IonButton>
+      <LocationDialog
+        isOpen={asking}
+        onClose={(location) => {
+          setAsking(false);
+          if (location) void setWallpaperAt(items, position, location, theme);
+        }}
+      />
+    </>
+  );
+}

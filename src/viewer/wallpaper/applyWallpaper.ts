@@ -1,0 +1,31 @@
+import { debugPrint } from '../../app/debugPrint';
+import { computeCrop, type Size } from './computeCrop';
+import { readPictureSize } from './pictureSize';
+import {
+  setWithCrop,
+  type WallpaperLocation,
+  type WallpaperSetter,
+  wallpaperErrorMessage,
+} from './wallpaperBinding';
+
+export interface WallpaperDeps {
+  readonly loadBytes: (assetPath: string) => Promise<Uint8Array>;
+  readonly setFromAsset: WallpaperSetter;
+  readonly log?: (message: string) => void;
+}
+
+/** Crops the asset picture to the screen's shape and sets it; any failure becomes the error message. */
+export async function applyWallpaper(
+  assetPath: string,
+  location: WallpaperLocation,
+  screen: Size,
+  deps: WallpaperDeps,
+): Promise<string> {
+  try {
+    const crop = await computeCrop(async () => readPictureSize(await deps.loadBytes(assetPath)), screen);
+    return await setWithCrop(crop, location, assetPath, deps.setFromAsset);
+  } catch (error) {
+    (deps.log ?? debugPrint)(String(error));
+    return wallpaperErrorMessage;
+  }
+}

@@ -1,0 +1,134 @@
+import { expect, routes, test } from './support/app';
+import { collectConsoleErrors } from './support/console';
+import { boxOf, doubleTap, pinch, swipe, viewer } from './support/viewerGestures';
+
+const screen = { width: 390, height: 844 };
+const pageBackground = 'rgb(241, 247, 245)';
+
+async function expectFitted(v: ReturnType<typeof viewer>) {
+  await expect
+    .poll(async () => {
+      const box = await boxOf(v.picture);
+      return box.width <= screen.width + 1 && box.height <= screen.height + 1;
+    })
+    .toBe(true);
+}
+
+async function expectCovering(v: ReturnType<typeof viewer>) {
+  await expect
+    .poll(async () => {
+      const box = await boxOf(v.picture);
+      return box.width >= screen.width - 1 && box.height >= screen.height - 1;
+    })
+    .toBe(true);
+}
+
+test.describe('the photo viewer', () => {
+  test('opens on the tenth picture with its name, and swiping changes picture and title', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await page.goto(`${routes.gallery}/photo/9`);
+    const v = viewer(page);
+    await expect(v.title).toHaveText('Ember Bokeh');
+    await expect(v.picture).toHaveAttribute('alt', 'Ember Bokeh');
+    await expectFitted(v);
+    await swipe(page, 330, 40);
+    await expect(v.title).toHaveText('Glacier Lines');
+    await expect(v.picture).toHaveAttribute('alt', 'Glacier Lines');
+    await swipe(page, 40, 330);
+    await swipe(page, 40, 330);
+    await expect(v.title).toHaveText('Neon Horizon');
+    expect(errors).toEqual([]);
+  });
+
+  test('pages sit 1.1 screen widths apart', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/9`);
+    const v = viewer(page);
+    await expect(v.picture).toBeVisible();
+    const offsets = await v.root
+      .locator('.pswp__item')
+      .evaluateAll((items) =>
+        items.map((item) => new DOMMatrix(getComputedStyle(item).transform).m41).sort((a, b) => a - b),
+      );
+    expect(offsets[1] - offsets[0]).toBeCloseTo(screen.width * 1.1, 0);
+  });
+
+  test('the last picture opens on itself and swiping further keeps it', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/77`);
+    const v = viewer(page);
+    const last = await v.title.textContent();
+    expect(last).toBeTruthy();
+    await expect(v.picture).toBeVisible();
+    await swipe(page, 330, 40);
+    await page.waitForTimeout(600);
+    await expect(v.title).toHaveText(last ?? '');
+  });
+
+  test('a double tap zooms the picture to cover the screen, and another one back', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/9`);
+    const v = viewer(page);
+    await expectFitted(v);
+    await doubleTap(page);
+    await expectCovering(v);
+    await doubleTap(page);
+    await expectFitted(v);
+  });
+
+  test('a tap hides the chrome on black, and another tap brings it back', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/9`);
+    const v = viewer(page);
+    await expect(v.title).toBeVisible();
+    await expect(v.background).toHaveCSS('background-color', pageBackground);
+    await page.touchscreen.tap(195, 422);
+    await expect(v.title).toHaveCount(0);
+    await expect(v.button('Share')).toHaveCount(0);
+    await expect(v.background).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await page.touchscreen.tap(195, 422);
+    await expect(v.title).toHaveText('Ember Bokeh');
+    await expect(v.button('Share')).toBeVisible();
+    await expect(v.background).toHaveCSS('background-color', pageBackground);
+  });
+
+  test('the zoom button covers the screen and hides the chrome; pinching below fitted brings it back', async ({
+    page,
+  }) => {
+    await page.goto(`${routes.gallery}/photo/9`);
+    const v = viewer(page);
+    await expect(v.picture).toBeVisible();
+    await v.button('Zoom').click();
+    await expect(v.title).toHaveCount(0);
+    await expectCovering(v);
+    await doubleTap(page);
+    await expectFitted(v);
+    await pinch(page, 300, 80);
+    await expect(v.title).toHaveText('Ember Bokeh');
+    await expectFitted(v);
+  });
+
+  test('holds zoom, share and set-as-wallpaper buttons, each with a name', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/9`);
+    const v = viewer(page);
+    for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER'])
+      await expect(v.button(name)).toBeVisible();
+    const zoom = await boxOf(v.button('Zoom'));
+    expect([zoom.width, zoom.height]).toEqual([56, 56]);
+    const wallpaper = await boxOf(v.button('SET AS WALLPAPER'));
+    expect(screen.width - (wallpaper.left + wallpaper.width)).toBeCloseTo(16, 0);
+    expect(screen.height - (wallpaper.top + wallpaper.height)).toBeCloseTo(16, 0);
+  });
+
+  test('the full picture shows the grid thumbnail until it has arrived', async ({ page }) => {
+    await page.route('**/file_1622049436703.jpg', () => undefined);
+    await page.goto(`${routes.gallery}/photo/9`);
+    const v = viewer(page);
+    await expect(v.placeholder).toHaveCSS('background-image', /thumbnails\/.*file_1622049436703-\d+\.webp/);
+    await expect(v.picture).toHaveCount(0);
+  });
+
+  test('back returns to the gallery', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/9`);
+    await viewer(page).button('Back').click();
+    await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
+  });
+});
