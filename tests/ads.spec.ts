@@ -158,4 +158,27 @@ test.describe('interstitials', () => {
     await expect(banner).toBeVisible();
     expect(host.events).toEqual([]);
   });
+
+  test('a drawer entry shows the ad over the drawer, then closes it and pushes one page', async ({
+    page,
+  }) => {
+    const host = await routeStatsHost(page);
+    const loaded = countLoadedInterstitials(page);
+    await openDashboard1(page);
+    await expect.poll(loaded).toBe(1);
+    const historyBefore = await page.evaluate(() => window.history.length);
+
+    await pageAt(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).tap();
+    const drawer = page.locator('ion-menu');
+    await drawer.getByText('Dashboard', { exact: true }).tap();
+    const ad = testInterstitial(page);
+    await expect(ad).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
+    await ad.getByRole('button', { name: 'Close ad' }).tap();
+
+    await expect(page).toHaveURL(new RegExp(`${routes.dashboard2}$`));
+    await expect.poll(() => drawer.evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    expect(await page.evaluate(() => window.history.length)).toBe(historyBefore + 1);
+    expect(host.events).toHaveLength(1);
+  });
 });
