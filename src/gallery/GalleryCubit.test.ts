@@ -152,6 +152,22 @@ describe('GalleryCubit.refresh', () => {
     ]);
   });
 
+  it('replaces the old pictures with the nothing-found failure when the refreshed list is empty', async () => {
+    const first = pictures(0, 8);
+    const { cubit, states, connectivity } = setUp(new PagingSource(first, []));
+    await cubit.load();
+    await cubit.refresh();
+    expect(states.slice(2)).toEqual([
+      new GalleryRefreshing(first),
+      new GalleryFailure(
+        'No pictures found',
+        'No pictures have been added yet. Please, contact the developer.',
+      ),
+    ]);
+    expect(cubit.items).toEqual([]);
+    expect(connectivity.subscriptions).toBe(0);
+  });
+
   it('keeps the old pictures on a socket error and starts watching the network', async () => {
     const first = pictures(0, 8);
     const { cubit, states, connectivity } = setUp(new PagingSource(first, socketError()));

@@ -1,6 +1,4 @@
-import { IonSpinner } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { debugPrint } from '../app/debugPrint';
+import { useCallback, useEffect, useRef } from 'react';
 import { useRouteOpener } from '../app/navigation';
 import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
 import { useHolderState, usePageHolder } from '../app/state/useHolder';
@@ -10,20 +8,11 @@ import { connectivity } from '../platform/connectivity';
 import { hostLookup } from '../platform/hostLookup';
 import { FixedListSource } from './contentSource';
 import { GalleryCubit } from './GalleryCubit';
-import { GalleryErrorCard } from './GalleryErrorCard';
 import { GalleryGrid } from './GalleryGrid';
-import type { GalleryState } from './galleryStates';
+import { GalleryStateView } from './GalleryStateView';
 import { firstIndexOf } from './tileIdentity';
 import { useGalleryNotices } from './useGalleryNotices';
 import './gallery.css';
-
-function Progress() {
-  return (
-    <div className="vw-gallery-progress">
-      <IonSpinner name="circular" aria-label="Loading pictures" />
-    </div>
-  );
-}
 
 /** The photo gallery: a grid of the configured pictures, driven by the page's GalleryCubit. */
 export function GalleryPage({ config }: { config: GalleryConfig }) {
@@ -73,33 +62,11 @@ export function GalleryPage({ config }: { config: GalleryConfig }) {
   return (
     <ActivityScaffold
       config={config}
-      content={<div className="vw-gallery">{content(state, grid, () => void holder.load())}</div>}
+      content={
+        <div className="vw-gallery">
+          <GalleryStateView state={state} grid={grid} retry={() => void holder.load()} />
+        </div>
+      }
     />
   );
-}
-
-function content(
-  state: GalleryState,
-  grid: (items: readonly GalleryItem[], loadingMore: boolean) => ReactNode,
-  retry: () => void,
-): ReactNode {
-  switch (state.kind) {
-    case 'initial':
-    case 'loading':
-      return <Progress />;
-    case 'loaded':
-    case 'refreshing':
-    case 'refreshFailure':
-    case 'loadedMore':
-    case 'loadMoreFailure':
-    case 'connectionRestored':
-      return grid(state.items, false);
-    case 'loadingMore':
-      return grid(state.items, true);
-    case 'failure':
-      return <GalleryErrorCard title={state.title} message={state.message} onRetry={retry} />;
-    default:
-      debugPrint('Error, unknown GalleryCubit state.');
-      return <GalleryErrorCard title="Critical error" />;
-  }
 }
