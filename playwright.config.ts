@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
+import { sentryE2e } from './tests/support/sentryCapture';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const useDevServer = process.env.E2E_DEV === '1';
@@ -57,13 +60,27 @@ export default defineConfig({
     { name: 'phone', use: phone, testIgnore: '**/*.desktop.spec.ts' },
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 } }, testMatch: '**/*.desktop.spec.ts' },
   ],
-  webServer: {
-    command: useDevServer
-      ? `npx vite --port ${port} --strictPort`
-      : `npx vite preview --port ${port} --strictPort`,
-    env: useDevServer ? { VITE_CACHE_DIR: `node_modules/.vite-${port}` } : {},
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: useDevServer
+        ? `npx vite --port ${port} --strictPort`
+        : `npx vite preview --port ${port} --strictPort --bypass-lock`,
+      env: useDevServer ? { VITE_CACHE_DIR: `node_modules/.vite-${port}` } : {},
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      // A build of its own that reports errors to the tests' capture server on 127.0.0.1.
+      command: `npx vite build --logLevel error --bypass-lock && npx vite preview --port ${sentryE2e.appPort} --strictPort --bypass-lock`,
+      env: {
+        BUILD_OUT_DIR: join(tmpdir(), `vantor-e2e-sentry-${port}`),
+        VITE_CACHE_DIR: `node_modules/.vite-sentry-${port}`,
+        VITE_SENTRY_DSN: sentryE2e.dsn,
+      },
+      url: `${sentryE2e.appUrl}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });
