@@ -50,6 +50,22 @@ describe('web test ads', () => {
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
+  it('keeps the page behind out of reach while shown, and closes on Escape as on a back key', () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    const { ad, events } = interstitial('test');
+    ad.load();
+    vi.advanceTimersByTime(testAdLoadDelayMs);
+    ad.show();
+    expect(root.inert).toBe(true);
+    document
+      .querySelector('[role="dialog"] button')
+      ?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(events.filter((event) => event === 'closed')).toHaveLength(1);
+    expect(root.inert).toBe(false);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
   it.each([
     ['before it has loaded', {}, false],
     ['when the show fault is on', { failShow: true }, true],

@@ -59,9 +59,20 @@ function openTestInterstitialDialog(unitId: string, onClose: () => void): void {
     'Close ad',
   );
   close.type = 'button';
-  close.addEventListener('click', () => {
+  // Like a real interstitial, the ad owns the screen: the page behind takes no focus or input.
+  const behind = [...document.body.children].filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+  );
+  for (const element of behind) element.inert = true;
+  const finish = () => {
+    for (const element of behind) element.inert = false;
     dialog.remove();
     onClose();
+  };
+  close.addEventListener('click', finish, { once: true });
+  // Escape stands in for a phone's back key, which closes an interstitial.
+  dialog.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') close.click();
   });
   dialog.append(title, unit, close);
   document.body.append(dialog);
