@@ -166,15 +166,15 @@ export class StatsClient {
       const time = String(this.env.now());
       const message = `${this.config.appUuid}:${time}:admob:i`;
       const signature = await eventSignature(message, this.config.signingKey, this.env.subtle);
-      const query: [string, string][] = [
+      // Base64url text is already a URI component, so encoding the signature again leaves it unchanged.
+      const url = statsUrl(this.config.baseUrl, eventPath, [
         ['_v', '3'],
         ['a', this.config.appUuid],
         ['n', 'admob'],
         ['e', 'i'],
         ['t', time],
-      ];
-      // The signature is already URI-encoded; appending keeps it from being encoded twice.
-      const url = `${statsUrl(this.config.baseUrl, eventPath, query)}&_s=${signature}`;
+        ['_s', signature],
+      ]);
       this.env.log(`Report url -> ${url}`);
       await this.#get(url, async () => undefined);
     } catch (error) {

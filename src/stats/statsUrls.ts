@@ -1,7 +1,7 @@
 export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
 
-/** An https address on the host of `baseUrl`; the query keeps the order given. */
+/** An https address on the host of `baseUrl`; each value is a URI component and the keys keep their order. */
 export function statsUrl(
   baseUrl: string,
   path: string,
@@ -9,5 +9,6 @@ export function statsUrl(
 ): string {
   const host = new URL(baseUrl).hostname;
   if (host === '') throw new Error('The statistics base address has no host.');
-  return `https://${host}${path}?${new URLSearchParams(query.map(([key, value]) => [key, value]))}`;
+  const pairs = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  return `https://${host}${path}?${pairs.join('&')}`;
 }
