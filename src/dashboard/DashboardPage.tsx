@@ -1,6 +1,102 @@
-import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
+import { IonContent } from '@ionic/react';
+import { type CSSProperties, useRef } from 'react';
+import { useActivityOpener } from '../ads/useActivityOpener';
+import { useDescriptorLookup } from '../app/descriptorContext';
+import { ActivityPage, usePageTheme } from '../app/scaffold/ActivityPage';
+import { useSearchCallback } from '../app/scaffold/ActivityScaffold';
+import { AppBar } from '../app/scaffold/AppBar';
+import { ContentCrossFade } from '../app/scaffold/ContentCrossFade';
+import { ResultsView } from '../app/scaffold/ResultsView';
+import { SearchModeHolder, SearchResultsHolder } from '../app/search/holders';
+import { SearchBar } from '../app/search/SearchBar';
+import { useHolderState, usePageHolder } from '../app/state/useHolder';
+import { asIos } from '../app/theme/themes';
+import type { Theme } from '../app/theme/types';
 import type { DashboardConfig } from '../config/records';
+import type { ActivityConfig, DashboardButtonStyle } from '../config/types';
+import { DashboardButton } from './DashboardButton';
+import { tileFor } from './gridTile';
+import { useGridScrollMemory } from './useGridScrollMemory';
+import './dashboard.css';
 
+const headerHeight = 56;
+
+function ButtonGrid({
+  buttons,
+  columnCount,
+  theme,
+  onOpen,
+}: {
+  buttons: readonly (DashboardButtonStyle | undefined)[];
+  columnCount: number;
+  theme: Theme;
+  onOpen: (target: ActivityConfig) => void;
+}) {
+  return (
+    <div className="vw-dashboard-grid" style={{ '--vw-columns': Math.max(1, columnCount) } as CSSProperties}>
+      {buttons.map((button, index) => {
+        if (!button) return null;
+        const tile = tileFor(button.span, columnCount);
+        // A tile no column wide has no area to show or tap.
+        if (tile.columnSpan === 0) return null;
+        return (
+          <DashboardButton
+            // The resolved list never changes, so its positions are stable keys.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={index}
+            button={button}
+            tile={tile}
+            columnCount={columnCount}
+            theme={theme}
+            onOpen={onOpen}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/** A dashboard: the app bar scrolling away above a grid of picture buttons, or the search results. */
 export function DashboardPage({ config }: { config: DashboardConfig }) {
-  return <ActivityScaffold config={config} content={null} />;
+  const theme = usePageTheme(config);
+  const lookUp = useDescriptorLookup();
+  const mode = usePageHolder(() => new SearchModeHolder());
+  const results = usePageHolder(() => new SearchResultsHolder());
+  const state = useHolderState(results);
+  const onText = useSearchCallback(results);
+  const opener = useActivityOpener();
+  const content = useRef<HTMLIonContentElement>(null);
+  const showingResults = state.kind === 'results';
+  useGridScrollMemory(content, showingResults, headerHeight);
+  const buttons = config.buttons(lookUp);
+  return (
+    <ActivityPage config={config}>
+      <IonContent ref={content} className="vw-dashboard-scroll">
+        <div className="vw-dashboard-header">
+          <AppBar config={config} searchBar={<SearchBar mode={mode} onText={onText} />} />
+        </div>
+        <ContentCrossFade
+          showSecond={showingResults}
+          first={
+            <ButtonGrid
+              buttons={buttons}
+              columnCount={config.columnCount}
+              theme={theme}
+              onOpen={(target) => opener.openActivity(target)}
+            />
+          }
+          second={
+            <ResultsView
+              results={state.results}
+              theme={asIos(theme)}
+              rowHeight={48}
+              emptyStyle={theme.textOnPages.body2}
+              onOpen={(target) => opener.openActivity(target)}
+              onBackgroundTap={() => mode.focus.unfocus()}
+            />
+          }
+        />
+      </IonContent>
+    </ActivityPage>
+  );
 }

@@ -1,7 +1,144 @@
-import { IonMenu } from '@ionic/react';
-import { drawerMenuId } from '../app/navigation';
+import { IonIcon, IonItem, IonLabel, IonMenu } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { useLocation } from 'react-router-dom';
+import { useActivityOpener } from '../ads/useActivityOpener';
+import { useDescriptor } from '../app/descriptorContext';
+import { icons } from '../app/icons';
+import { drawerMenuId, useRouteOpener } from '../app/navigation';
+import { cssColour } from '../app/theme/colours';
+import { textCss, themeVariables } from '../app/theme/cssVariables';
+import { effectiveTheme } from '../app/theme/themes';
+import { assetUrl, pictureInfoFor, variantSrcSet } from '../config/assetUrls';
+import type { DrawerConfig, DrawerDivider, DrawerEntry } from '../config/types';
+import { activityAt, hasDrawer } from './currentActivity';
+import { type DrawerTheme, drawerThemeFrom } from './drawerTheme';
+import './drawer.css';
 
-/** The navigation drawer, enabled on pages whose leading control opens it. */
+const aboutRoute = '/about';
+
+function Header({ drawer, theme }: { drawer: DrawerConfig; theme: DrawerTheme }) {
+  const info = pictureInfoFor(drawer.headerImage);
+  return (
+    <div className="vw-drawer-header" style={{ backgroundColor: cssColour(theme.primary) }}>
+      <img
+        className="vw-drawer-header-picture"
+        src={assetUrl(drawer.headerImage)}
+        srcSet={variantSrcSet(drawer.headerImage)}
+        sizes="304px"
+        width={info?.width}
+        height={info?.height}
+        alt=""
+        draggable={false}
+      />
+      <div className="vw-drawer-header-text">
+        <div className="vw-drawer-line" style={textCss(theme.headerTitle)}>
+          {drawer.headerTitle}
+        </div>
+        <div className="vw-drawer-line" style={textCss(theme.headerSubtitle)}>
+          {drawer.headerSubtitle}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Divider({ divider, theme }: { divider: DrawerDivider; theme: DrawerTheme }) {
+  const around = Math.max(0, divider.extent - divider.thickness) / 2;
+  return (
+    <hr
+      className="vw-drawer-divider"
+      style={{
+        marginBlock: around,
+        marginInlineEnd: 0,
+        marginInlineStart: divider.inset,
+        borderTop: `${divider.thickness}px solid ${cssColour(theme.divider.colour)}`,
+      }}
+    />
+  );
+}
+
+function EntryRow({ entry, theme, onOpen }: { entry: DrawerEntry; theme: DrawerTheme; onOpen: () => void }) {
+  const { icon, title } = entry.activity;
+  return (
+    <IonItem button detail={false} lines="none" className="vw-drawer-row" onClick={onOpen}>
+      <span
+        slot="start"
+        className="fa-glyph vw-drawer-row-icon"
+        aria-hidden="true"
+        style={{
+          fontSize: theme.icon.size,
+          minWidth: theme.icon.size + 5,
+          color: cssColour(theme.icon.colour),
+          opacity: theme.icon.opacity,
+        }}
+      >
+        {String.fromCodePoint(icon.codePoint)}
+      </span>
+      <IonLabel style={textCss(theme.textOnPages.subtitle1)}>{title}</IonLabel>
+    </IonItem>
+  );
+}
+
+/** The navigation drawer: a header, the configured rows and the About row; on pages whose leading control opens it. */
 export function Drawer({ contentId }: { contentId: string }) {
-  return <IonMenu menuId={drawerMenuId} contentId={contentId} type="overlay" />;
+  const descriptor = useDescriptor();
+  const { pathname } = useLocation();
+  const routes = useRouteOpener();
+  const opener = useActivityOpener();
+  const current = activityAt(descriptor, pathname);
+  const pageTheme = effectiveTheme(current?.theme, descriptor.appTheme);
+  const theme = drawerThemeFrom(pageTheme);
+  const { drawer } = descriptor;
+  return (
+    <IonMenu
+      menuId={drawerMenuId}
+      contentId={contentId}
+      type="overlay"
+      disabled={!hasDrawer(current)}
+      className="vw-drawer"
+      style={{ ...themeVariables(pageTheme), '--background': cssColour(theme.background) } as CSSProperties}
+      aria-label="Navigation"
+    >
+      <div className="vw-drawer-panel">
+        <Header drawer={drawer} theme={theme} />
+        <div className="vw-drawer-rows">
+          {drawer.entries.map((row, index) =>
+            row.kind === 'entry' ? (
+              <EntryRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the configured rows never change
+                key={index}
+                entry={row}
+                theme={theme}
+                onOpen={() => opener.openActivityFromDrawer(row.activity)}
+              />
+            ) : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the configured rows never change
+              <Divider key={index} divider={row} theme={theme} />
+            ),
+          )}
+        </div>
+        <hr className="vw-drawer-rule" style={{ borderTopColor: cssColour(theme.onBackground) }} />
+        <IonItem
+          button
+          detail={false}
+          lines="none"
+          className="vw-drawer-row"
+          onClick={() => routes.openRouteFromDrawer(aboutRoute)}
+        >
+          <IonIcon
+            slot="start"
+            icon={icons.info}
+            aria-hidden="true"
+            className="vw-drawer-row-icon"
+            style={{
+              fontSize: theme.icon.size,
+              minWidth: theme.icon.size + 5,
+              color: cssColour(theme.primaryVariant),
+            }}
+          />
+          <IonLabel style={textCss(theme.textOnPages.subtitle1)}>About</IonLabel>
+        </IonItem>
+      </div>
+    </IonMenu>
+  );
 }

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import type { ActivityConfig } from '../../config/types';
+import type { ActivityConfig, TextStyle } from '../../config/types';
 import { textCss } from '../theme/cssVariables';
 import type { Theme } from '../theme/types';
 
@@ -10,6 +10,7 @@ export function ResultsView({
   onOpen,
   onBackgroundTap,
   rowHeight,
+  emptyStyle,
 }: {
   results: readonly ActivityConfig[];
   theme: Theme;
@@ -17,6 +18,8 @@ export function ResultsView({
   onBackgroundTap: () => void;
   /** Fixed row height, when the page asks for one. */
   rowHeight?: number;
+  /** Style of "No matches found"; the theme's Subtitle 2 unless the page asks for another. */
+  emptyStyle?: TextStyle;
 }) {
   return (
     <div className="vw-results">
@@ -36,7 +39,7 @@ export function ResultsView({
           ))}
         </IonList>
       ) : (
-        <p className="vw-results-empty" style={textCss(theme.textOnPages.subtitle2)}>
+        <p className="vw-results-empty" style={textCss(emptyStyle ?? theme.textOnPages.subtitle2)}>
           No matches found
         </p>
       )}

@@ -1,0 +1,59 @@
+import { useDescriptor } from '../app/descriptorContext';
+import { cssColour } from '../app/theme/colours';
+import { textCss } from '../app/theme/cssVariables';
+import { recolourSet } from '../app/theme/textStyles';
+import type { Theme } from '../app/theme/types';
+import type { AboutConfig } from '../config/records';
+import { openDeveloperPage } from './openDeveloperPage';
+import './about.css';
+
+function Space({ height }: { height: number }) {
+  return <div aria-hidden="true" style={{ flex: '0 0 auto', height }} />;
+}
+
+function Flexible({ weight }: { weight: number }) {
+  return <div aria-hidden="true" className="vw-about-flexible" style={{ flexGrow: weight }} />;
+}
+
+/** The version line, the app's title and the developer's name, and the button to the developer's page. */
+export function AboutContent({ config, theme }: { config: AboutConfig; theme: Theme }) {
+  const descriptor = useDescriptor();
+  const onSurface = theme.colours.onSurface;
+  const text = recolourSet(theme.textOnPages, onSurface);
+  return (
+    <div className="vw-about">
+      <div className="vw-about-column">
+        <Space height={32} />
+        <p className="vw-about-line" style={textCss(text.overline)}>
+          {`VERSION ${descriptor.builderVersion} / ${descriptor.versionName}`}
+        </p>
+        <Space height={24} />
+        <h1 className="vw-about-line" style={textCss(text.h4)}>
+          {descriptor.title}
+        </h1>
+        <Space height={4} />
+        <p className="vw-about-line" style={textCss(text.h5)}>
+          {config.developerName}
+        </p>
+        <Flexible weight={1} />
+        <Space height={8} />
+        <button
+          type="button"
+          className="vw-about-button"
+          style={{ ...textCss(text.button), borderColor: cssColour(onSurface) }}
+          // A failure is left uncaught on purpose: it belongs to the app's error handling.
+          onClick={() => void openDeveloperPage(config.developerPageUrl)}
+        >
+          DEVELOPER&apos;S PAGE
+        </button>
+        <Space height={16} />
+        <p className="vw-about-line vw-about-empty" style={textCss(text.body2)} />
+        <Space height={32} />
+        <Flexible weight={3} />
+        <Flexible weight={1} />
+        <Space height={8} />
+        <Space height={10} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { GridScrollMemory } from './gridScroll';
+
+/** Keeps the grid's scroll position while the search results are shown in its place. */
+export function useGridScrollMemory(
+  content: RefObject<HTMLIonContentElement | null>,
+  showingResults: boolean,
+  headerHeight: number,
+): void {
+  const memory = useRef<GridScrollMemory | null>(null);
+  memory.current ??= new GridScrollMemory();
+  const shownBefore = useRef(showingResults);
+  useEffect(() => {
+    if (shownBefore.current === showingResults) return undefined;
+    shownBefore.current = showingResults;
+    const host = content.current;
+    const held = memory.current;
+    if (!host || !held) return undefined;
+    let cancelled = false;
+    void host.getScrollElement().then((scroller) => {
+      if (cancelled) return;
+      scroller.scrollTop = showingResults
+        ? held.leaveGrid(scroller.scrollTop, headerHeight)
+        : held.returnToGrid();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [content, showingResults, headerHeight]);
+}
