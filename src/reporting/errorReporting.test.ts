@@ -102,13 +102,17 @@ describe('error reporting', () => {
     expect(print).toHaveBeenCalledOnce();
   });
 
-  it('runs the app when the SDK cannot be loaded, and never throws from a report', async () => {
+  it('runs the app when the SDK cannot be loaded or started, and never throws from a report', async () => {
     const runner = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await configureErrorReporting(withDsn, runner, () => Promise.reject(new Error('chunk missing')));
     expect(runner).toHaveBeenCalledOnce();
     resetErrorReporting();
     const { sdk } = fakeSdk();
+    const failingStart: ErrorSdk = { ...sdk, start: () => Promise.reject(new Error('init threw')) };
+    await configureErrorReporting(withDsn, runner, async () => failingStart);
+    expect(runner).toHaveBeenCalledTimes(2);
+    resetErrorReporting();
     await configureErrorReporting(
       withDsn,
       () => {},

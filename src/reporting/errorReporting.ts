@@ -38,13 +38,23 @@ export async function configureErrorReporting(
     await appRunner(descriptor);
     return;
   }
-  await loaded.start({ dsn, release: buildReleaseName(descriptor) }, () => {
-    sdk = loaded;
-    const pending = early ?? [];
-    early = undefined;
-    for (const [error, stack] of pending) loaded.capture(error, stack);
-    return appRunner(descriptor);
-  });
+  let ran = false;
+  try {
+    await loaded.start({ dsn, release: buildReleaseName(descriptor) }, () => {
+      ran = true;
+      sdk = loaded;
+      const pending = early ?? [];
+      early = undefined;
+      for (const [error, stack] of pending) loaded.capture(error, stack);
+      return appRunner(descriptor);
+    });
+  } catch (error) {
+    if (ran) throw error;
+    // The SDK failed before it could run the app: the app opens without it.
+    console.error('Error reporting could not start:', error);
+    printEarlyErrors();
+    await appRunner(descriptor);
+  }
 }
 
 function printEarlyErrors(): void {
