@@ -1,0 +1,90 @@
+import type { Download, Page } from '@playwright/test';
+import sharp from 'sharp';
+import { expect, routes, test } from './support/app';
+import { swipe, viewer } from './support/viewerGestures';
+
+const colours = { primary: 'rgb(32, 97, 80)', error: 'rgb(176, 0, 32)' };
+
+async function chooseLocation(page: Page, label: 'Home screen' | 'Lock screen' | 'Both') {
+  await viewer(page).button('SET AS WALLPAPER').click();
+  const dialog = page.locator('ion-modal.vw-location-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+  await dialog.getByText(label, { exact: true }).click();
+}
+
+function snackBar(page: Page) {
+  return page.locator('ion-toast.vw-snack-bar');
+}
+
+async function snackBackground(page: Page): Promise<string> {
+  return snackBar(page).evaluate((toast) => {
+    const wrapper = toast.shadowRoot?.querySelector('.toast-wrapper');
+    return getComputedStyle(wrapper ?? toast).backgroundColor;
+  });
+}
+
+/** The pixel size of a downloaded picture. */
+async function pictureSize(download: Download) {
+  const failure = await download.failure();
+  if (failure) throw new Error(`download failed: ${failure}`);
+  const { width, height } = await sharp(await download.path()).metadata();
+  return { width, height };
+}
+
+test.describe('set as wallpaper', () => {
+  test('"Both" shows the progress dialog, saves one cropped picture and reports "Wallpaper set"', async ({
+    page,
+  }) => {
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    await page.goto(`${routes.gallery}/photo/9`);
+    await chooseLocation(page, 'Both');
+    await expect(page.locator('ion-loading')).toContainText('Setting wallpaper');
+    await expect(snackBar(page)).toContainText('Wallpaper set');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await snackBackground(page)).toBe(colours.primary);
+    expect(downloads).toHaveLength(1);
+    const [download] = downloads;
+    if (!download) throw new Error('no download');
+    // Ember Bokeh is 1080 × 1920; the 390 × 844 screen is taller, so the centred 887-wide band is kept.
+    expect(download.suggestedFilename()).toBe('Ember Bokeh 887x1920.jpg');
+    expect(await pictureSize(download)).toEqual({ width: 887, height: 1920 });
+  });
+
+  test('after a swipe it acts on the picture now on screen', async ({ page }) => {
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    await page.goto(`${routes.gallery}/photo/9`);
+    await expect(viewer(page).picture).toBeVisible();
+    await swipe(page, 330, 40);
+    await expect(viewer(page).title).toHaveText('Glacier Lines');
+    await chooseLocation(page, 'Lock screen');
+    await expect(snackBar(page)).toContainText('Wallpaper set');
+    expect(downloads.map((download) => download.suggestedFilename())).toEqual([
+      expect.stringMatching(/^Glacier Lines \d+x\d+\.jpg$/),
+    ]);
+  });
+
+  test('a wallpaper service answering 0 gives "There was an error." on the error colour', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      window.__vantorWallpaperFake = { answer: 0 };
+    });
+    await page.goto(`${routes.gallery}/photo/9`);
+    await chooseLocation(page, 'Home screen');
+    await expect(snackBar(page)).toContainText('There was an error.');
+    expect(await snackBackground(page)).toBe(colours.error);
+  });
+
+  test('dismissing the location dialog does nothing', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/9`);
+    await viewer(page).button('SET AS WALLPAPER').click();
+    const dialog = page.locator('ion-modal.vw-location-dialog');
+    await expect(dialog.getByText('Both', { exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(snackBar(page)).toHaveCount(0);
+  });
+});
