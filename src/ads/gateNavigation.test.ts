@@ -83,6 +83,20 @@ describe('gateNavigation', () => {
     },
   );
 
+  it('goes on to the entries when a status query fails', async () => {
+    const trace: Trace = [];
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const permissions = {
+      checkStatus: async () => Promise.reject(new Error('not implemented')),
+      request: vi.fn(),
+    };
+    const target = targetActivity({ requiredPermissions: ['storage'] });
+    await gateNavigation([fakeEntry(trace, 'entry')], permissions, target, () => trace.push('navigate'));
+    expect(trace).toEqual(['entry asked /target', 'entry told /target', 'navigate']);
+    expect(permissions.request).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('Error: not implemented');
+  });
+
   it('asks every entry after one has taken over, and leaves the navigation to that entry', async () => {
     const trace: Trace = [];
     let held: (() => void) | undefined;

@@ -1,6 +1,19 @@
 import type { ActivityConfig } from '../config/types';
-import type { PermissionsPlugin } from '../platform/permissions/definitions';
+import type { PermissionStatus, PermissionsPlugin } from '../platform/permissions/definitions';
 import type { AdManager } from './AdManager';
+
+/** A status query that fails cannot stop the navigation, so it counts as not denied. */
+async function statusOf(
+  permissions: PermissionsPlugin,
+  permission: string,
+): Promise<PermissionStatus | undefined> {
+  try {
+    return (await permissions.checkStatus({ permission })).status;
+  } catch (error) {
+    console.error(String(error));
+    return undefined;
+  }
+}
 
 /**
  * Runs `action` after the permission pre-check and the ad entries' say.
@@ -22,8 +35,7 @@ export async function gateNavigation(
   };
 
   for (const permission of target.requiredPermissions) {
-    const { status } = await permissions.checkStatus({ permission });
-    if (status === 'denied') {
+    if ((await statusOf(permissions, permission)) === 'denied') {
       try {
         await permissions.request({ permissions: [...target.requiredPermissions] });
       } catch {
