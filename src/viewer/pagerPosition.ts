@@ -5,7 +5,9 @@ export interface PagerPosition {
 
 /** Rounds to the nearest integer with halves going away from zero (2.5 → 3, −2.5 → −3). */
 export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  // No negative zero: it is the first index like any other 0.
+  return rounded === 0 ? 0 : rounded;
 }
 
 /** The index of the picture an action applies to: the rounded pager position. */

@@ -15,6 +15,12 @@ export function cropRect(left: number, top: number, width: number, height: numbe
   return { left, top, width: Math.max(0, width), height: Math.max(0, height) };
 }
 
+/** Truncation to an integer, which has no answer for an undefined value. */
+function toInt(value: number): number {
+  if (!Number.isFinite(value)) throw new RangeError(`No crop: ${value} is not a finite size`);
+  return Math.floor(value);
+}
+
 /** The centred crop of a picture of `picture` pixels to the shape of `screen`. */
 export function cropForShape(picture: Size, screen: Size): CropRect {
   const imgW = Math.trunc(picture.width);
@@ -22,12 +28,12 @@ export function cropForShape(picture: Size, screen: Size): CropRect {
   const { width: scrW, height: scrH } = screen;
   // An undefined comparison (NaN) counts as "taller", hence the negated test.
   if (!(imgH / imgW < scrH / scrW)) {
-    const h = Math.floor((imgW * scrH) / scrW);
-    const top = Math.floor((imgH - h) / 2);
+    const h = toInt((imgW * scrH) / scrW);
+    const top = toInt((imgH - h) / 2);
     return cropRect(0, top, imgW, h);
   }
-  const w = Math.floor((imgH * scrW) / scrH);
-  const left = Math.floor((imgW - w) / 2);
+  const w = toInt((imgH * scrW) / scrH);
+  const left = toInt((imgW - w) / 2);
   return cropRect(left, 0, w, imgH);
 }
 
