@@ -6,18 +6,18 @@ const galleryPage = (page: Page) => page.locator(`.ion-page[data-route="${routes
 const tiles = (page: Page) => galleryPage(page).locator('.vw-tile');
 const scroller = (page: Page) => galleryPage(page).locator('ion-content.vw-gallery-scroller');
 
-/** Counts how often the gallery's progress indicator and its first tile enter the page, from the first script on. */
+/** Notes whether the gallery's progress indicator enters the page before its first tile, and how often after. */
 async function watchGalleryDom(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen = { progress: 0, progressBeforeTiles: false, tiles: false };
+    const seen = { progressAfterTiles: 0, progressBeforeTiles: false, tiles: false };
     (window as unknown as { __gallerySeen: typeof seen }).__gallerySeen = seen;
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
           if (!(node instanceof Element)) continue;
           if (node.matches('.vw-gallery-progress') || node.querySelector('.vw-gallery-progress')) {
-            seen.progress += 1;
-            if (!seen.tiles) seen.progressBeforeTiles = true;
+            if (seen.tiles) seen.progressAfterTiles += 1;
+            else seen.progressBeforeTiles = true;
           }
           if (node.matches('.vw-tile') || node.querySelector('.vw-tile')) seen.tiles = true;
         }
@@ -31,7 +31,7 @@ const gallerySeen = (page: Page) =>
     () =>
       (
         window as unknown as {
-          __gallerySeen: { progress: number; progressBeforeTiles: boolean; tiles: boolean };
+          __gallerySeen: { progressAfterTiles: number; progressBeforeTiles: boolean; tiles: boolean };
         }
       ).__gallerySeen,
   );
@@ -132,7 +132,7 @@ test('tapping the 10th picture opens the viewer at index 9; coming back keeps th
   await expect(galleryPage(page)).toBeVisible();
   await expect.poll(() => scrollTop(page)).toBe(before);
   await expect(tenth).toHaveAttribute('data-phase', 'settled');
-  expect((await gallerySeen(page)).progress).toBe(1);
+  expect((await gallerySeen(page)).progressAfterTiles).toBe(0);
 });
 
 test('scrolling to the end of the grid and back shows no progress row and no new pictures', async ({

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useRouteOpener } from '../app/navigation';
-import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
 import { useHolderState, usePageHolder } from '../app/state/useHolder';
 import type { GalleryConfig } from '../config/records';
 import type { GalleryItem } from '../config/types';
@@ -12,10 +11,9 @@ import { GalleryGrid } from './GalleryGrid';
 import { GalleryStateView } from './GalleryStateView';
 import { firstIndexOf } from './tileIdentity';
 import { useGalleryNotices } from './useGalleryNotices';
-import './gallery.css';
 
-/** The photo gallery: a grid of the configured pictures, driven by the page's GalleryCubit. */
-export function GalleryPage({ config }: { config: GalleryConfig }) {
+/** The gallery's body: the page's GalleryCubit and what its states show. */
+export default function GalleryContent({ config }: { config: GalleryConfig }) {
   const holder = usePageHolder(
     () => new GalleryCubit(new FixedListSource(config.contentSource.items), { connectivity, hostLookup }),
   );
@@ -59,14 +57,5 @@ export function GalleryPage({ config }: { config: GalleryConfig }) {
       onOpen={open}
     />
   );
-  return (
-    <ActivityScaffold
-      config={config}
-      content={
-        <div className="vw-gallery">
-          <GalleryStateView state={state} grid={grid} retry={() => void holder.load()} />
-        </div>
-      }
-    />
-  );
+  return <GalleryStateView state={state} grid={grid} retry={() => void holder.load()} />;
 }

@@ -1,12 +1,9 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { IonContent } from '@ionic/react';
 import { type MutableRefObject, type RefObject, useEffect, useMemo, useState } from 'react';
 import type { GalleryItem } from '../config/types';
+import { Spinner } from './GalleryProgress';
 import { GalleryTile } from './GalleryTile';
 import { NearViewportContext, type NearViewportWatch, nearViewportWatch } from './nearViewport';
 import { listenToScroll, paginationTrigger } from './paginationTrigger';
@@ -54,18 +51,30 @@ export function GalleryGrid(props: GalleryGridProps) {
     };
   }, [contentRef, scrollMemory, onLoadMore]);
 
-  const onPull = (event: CustomEvent<RefresherEventDetail>) => {
-    void onRefresh().finally(() => event.detail.complete());
-  };
+  useEffect(() => {
+    const content = contentRef.current;
+    if (content === null) return;
+    // Made by hand so the refresher's code stays with the gallery instead of the first screen.
+    defineRefresher();
+    defineRefresherContent();
+    const refresher = document.createElement('ion-refresher');
+    refresher.slot = 'fixed';
+    refresher.append(document.createElement('ion-refresher-content'));
+    const onPull = () => void onRefresh().finally(() => refresher.complete());
+    refresher.addEventListener('ionRefresh', onPull);
+    content.prepend(refresher);
+    return () => {
+      refresher.removeEventListener('ionRefresh', onPull);
+      refresher.remove();
+    };
+  }, [contentRef, onRefresh]);
+
   const sizes = tileSizes(columnCount);
   // Equal items share a tag, so the position tells their tiles apart.
   const keys = useMemo(() => items.map((item, index) => `${index}:${heroTag(item)}`), [items]);
   return (
     <div className="vw-gallery-column">
       <IonContent ref={contentRef} className="vw-gallery-scroller" data-grid-key="galleryPhotosGridView">
-        <IonRefresher slot="fixed" onIonRefresh={onPull}>
-          <IonRefresherContent />
-        </IonRefresher>
         <NearViewportContext.Provider value={near}>
           <div
             className="vw-gallery-grid"
@@ -79,7 +88,7 @@ export function GalleryGrid(props: GalleryGridProps) {
       </IonContent>
       {loadingMore && (
         <div className="vw-gallery-more">
-          <IonSpinner name="circular" aria-label="Loading more pictures" />
+          <Spinner label="Loading more pictures" />
         </div>
       )}
     </div>

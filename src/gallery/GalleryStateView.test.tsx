@@ -49,7 +49,7 @@ describe('GalleryStateView', () => {
   ])('%o shows %s', (state, gridText) => {
     const { container } = render(<GalleryStateView state={state} grid={grid} retry={vi.fn()} />);
     if (gridText === null) {
-      expect(container.querySelector('.vw-gallery-progress ion-spinner')).not.toBeNull();
+      expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeDefined();
       expect(screen.queryByTestId('grid')).toBeNull();
     } else {
       expect(screen.getByTestId('grid').textContent).toBe(gridText);

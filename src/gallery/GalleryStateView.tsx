@@ -1,19 +1,11 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { debugPrint } from '../app/debugPrint';
 import type { GalleryItem } from '../config/types';
 import { GalleryErrorCard } from './GalleryErrorCard';
+import { GalleryProgress } from './GalleryProgress';
 import type { GalleryState } from './galleryStates';
 
 export type GridBuilder = (items: readonly GalleryItem[], loadingMore: boolean) => ReactNode;
-
-function Progress() {
-  return (
-    <div className="vw-gallery-progress">
-      <IonSpinner name="circular" aria-label="Loading pictures" />
-    </div>
-  );
-}
 
 /** What the gallery shows in each state of its holder. */
 export function GalleryStateView({
@@ -28,7 +20,7 @@ export function GalleryStateView({
   switch (state.kind) {
     case 'initial':
     case 'loading':
-      return <Progress />;
+      return <GalleryProgress />;
     case 'loaded':
     case 'refreshing':
     case 'refreshFailure':

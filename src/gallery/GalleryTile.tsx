@@ -77,7 +77,9 @@ export const GalleryTile = memo(function GalleryTile({ item, index, sizes, onOpe
           onError={() => setPhase('broken')}
         />
       )}
-      {(phase === 'loading' || phase === 'loaded') && <span className="vw-tile-spinner" aria-hidden="true" />}
+      {(phase === 'loading' || phase === 'loaded') && (
+        <span className="vw-spinner vw-tile-spinner" aria-hidden="true" />
+      )}
       {phase === 'broken' && (
         <IonIcon
           className="vw-tile-broken"

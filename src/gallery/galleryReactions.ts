@@ -1,4 +1,4 @@
-import type { ToastOptions } from '@ionic/react';
+import type { ToastOptions } from '@ionic/core/components';
 import {
   GalleryConnectionRestored,
   GalleryLoadMoreFailure,

@@ -1,18 +1,17 @@
-import { useIonToast } from '@ionic/react';
 import { useEffect } from 'react';
 import type { GalleryCubit } from './GalleryCubit';
 import { reactionTo } from './galleryReactions';
+import { showSnackBar } from './snackBar';
 
 /** Reacts once per state change: the jump to the top on refresh, and the snack bars. */
 export function useGalleryNotices(holder: GalleryCubit, jumpToTop: () => void): void {
-  const [present] = useIonToast();
   useEffect(
     () =>
       holder.subscribe((state) => {
         const reaction = reactionTo(state, () => holder.refresh());
         if (reaction?.kind === 'jumpToTop') jumpToTop();
-        else if (reaction?.kind === 'snackBar') void present(reaction.options);
+        else if (reaction?.kind === 'snackBar') void showSnackBar(reaction.options);
       }),
-    [holder, present, jumpToTop],
+    [holder, jumpToTop],
   );
 }
