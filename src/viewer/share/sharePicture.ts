@@ -1,5 +1,6 @@
 import { debugPrint } from '../../app/debugPrint';
 import type { ShareFacility } from '../../platform/share';
+import { readHeaderSize } from '../wallpaper/pictureSize';
 
 export interface ShareDeps {
   readonly loadBytes: (assetPath: string) => Promise<Uint8Array>;
@@ -14,6 +15,8 @@ export async function sharePicture(
 ): Promise<void> {
   try {
     const bytes = await deps.loadBytes(item.image);
+    // A damaged file, or a page served in its place, is not handed on as a picture.
+    if (!readHeaderSize(bytes)) throw new Error(`Not a readable picture: ${item.image}`);
     await deps.facility.shareFile('image/*', item.fileName, bytes);
   } catch (error) {
     (deps.log ?? debugPrint)(String(error));

@@ -1,0 +1,74 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, routes, test } from './support/app';
+import { viewer } from './support/viewerGestures';
+
+const picture = '**/photogallery_1622047536_a6f8b2a386/file_1622049436703.jpg';
+
+/** Ways the picture file of the tenth gallery item can be broken. */
+const faults: readonly { name: string; answer: (route: Route) => Promise<void> }[] = [
+  { name: 'missing (404)', answer: (route) => route.fulfill({ status: 404, body: 'Not found' }) },
+  {
+    name: 'corrupt bytes',
+    answer: (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'image/jpeg',
+        body: Buffer.from('this is no picture at all'),
+      }),
+  },
+  {
+    name: 'a page in its place',
+    answer: (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>App</title>' }),
+  },
+  { name: 'a refused connection', answer: (route) => route.abort('connectionrefused') },
+];
+
+async function openBroken(page: Page, answer: (route: Route) => Promise<void>) {
+  const seen = { downloads: [] as string[], requests: 0 };
+  page.on('download', (download) => seen.downloads.push(download.suggestedFilename()));
+  await page.route(picture, (route) => {
+    seen.requests += 1;
+    return answer(route);
+  });
+  await page.goto(`${routes.gallery}/photo/9`);
+  await expect(viewer(page).title).toHaveText('Ember Bokeh');
+  await expect.poll(() => seen.requests).toBeGreaterThan(0);
+  return seen;
+}
+
+for (const fault of faults) {
+  test.describe(`a picture file that is ${fault.name}`, () => {
+    test('shows the broken-picture placeholder in the viewer', async ({ page }) => {
+      await openBroken(page, fault.answer);
+      const broken = viewer(page).broken;
+      await expect(broken).toBeVisible();
+      await expect(broken).toContainText('This picture cannot be shown');
+      await expect(broken.locator('ion-icon')).toBeVisible();
+      const box = await broken.boundingBox();
+      expect(box?.width ?? 0).toBeGreaterThan(300);
+    });
+
+    test('answers "There was an error." when set as wallpaper', async ({ page }) => {
+      const seen = await openBroken(page, fault.answer);
+      await viewer(page).button('SET AS WALLPAPER').click();
+      await page.locator('ion-modal.vw-location-dialog').getByText('Both', { exact: true }).click();
+      await expect(page.locator('ion-toast.vw-snack-bar')).toContainText('There was an error.');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(seen.downloads).toEqual([]);
+    });
+
+    test('hides the sharing dialog again without offering a file', async ({ page }) => {
+      const seen = await openBroken(page, fault.answer);
+      const before = seen.requests;
+      await viewer(page).button('Share').click();
+      // The picture is read only once the dialog is up, so a new request means it was shown.
+      await expect.poll(() => seen.requests).toBeGreaterThan(before);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await viewer(page).button('Share').click();
+      await expect.poll(() => seen.requests).toBeGreaterThan(before + 1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(seen.downloads).toEqual([]);
+    });
+  });
+}
