@@ -141,6 +141,39 @@ test.describe('the navigation drawer', () => {
     await expect(pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' })).toBeVisible();
   });
 
+  test('works from the keyboard: the leading control opens it and Enter on an entry opens that page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const control = pageAt(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' });
+    await control.focus();
+    await page.keyboard.press('Enter');
+    await expect(drawer(page)).toHaveClass(/show-menu/);
+    const focusedRow = () =>
+      page.evaluate(
+        () => document.activeElement?.closest('ion-item')?.querySelector('ion-label')?.textContent ?? null,
+      );
+    for (let presses = 0; presses < 10 && (await focusedRow()) !== 'Dashboard'; presses++)
+      await page.keyboard.press('Tab');
+    expect(await focusedRow()).toBe('Dashboard');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(new RegExp(`${routes.dashboard2}$`));
+    await drawerClosed(page);
+  });
+
+  for (const row of ['Dashboard', 'About']) {
+    test(`choosing ${row} while the drawer is still sliding in leaves no open drawer`, async ({ page }) => {
+      await page.goto('/');
+      await pageAt(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(drawer(page)).toHaveClass(/show-menu/);
+      // A quick tap: no wait for the panel to settle.
+      await entryRow(page, row).dispatchEvent('click');
+      await expect(page).toHaveURL(new RegExp(`${row === 'About' ? routes.about : routes.dashboard2}$`));
+      await drawerClosed(page);
+      await expect(stack(page)).toHaveCount(2);
+    });
+  }
+
   test('the About row closes the drawer and opens About', async ({ page }) => {
     await page.goto('/');
     await openDrawer(page, routes.dashboard1);

@@ -14,6 +14,16 @@ export interface RouteOpener {
   back(): void;
 }
 
+/** Closes the drawer; one still sliding in refuses to close, so this waits for it to settle first. */
+async function closeDrawer(): Promise<void> {
+  const drawer = await menuController.get(drawerMenuId);
+  if (!drawer) return;
+  for (let frames = 0; frames < 120 && (await menuController.isAnimating()); frames++) {
+    await new Promise((settled) => requestAnimationFrame(settled));
+  }
+  await drawer.close(false);
+}
+
 export function useRouteOpener(): RouteOpener {
   const router = useIonRouter();
   return useMemo(
@@ -21,10 +31,7 @@ export function useRouteOpener(): RouteOpener {
       openRoute: (route) => router.push(route, 'forward', 'push'),
       openRouteFromDrawer: (route) => {
         // The push waits for the drawer to close, so it never lands behind an open drawer.
-        void menuController
-          .get(drawerMenuId)
-          .then((drawer) => drawer?.close(false))
-          .finally(() => router.push(route, 'forward', 'push'));
+        void closeDrawer().finally(() => router.push(route, 'forward', 'push'));
       },
       back: () => router.goBack(),
     }),

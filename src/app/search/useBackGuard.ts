@@ -7,40 +7,59 @@ interface BackButtonEvent extends Event {
 }
 
 /** Only the page on screen guards the back key; pages under it in the stack stay out of it. */
-export function isOnShownPage(anchor: Element | null): boolean {
+export function isOnShownPage(anchor: Pick<Element, 'closest'> | null): boolean {
   const page = anchor?.closest('.ion-page');
   return !!page && !page.classList.contains('ion-page-hidden');
 }
 
-/**
- * The search's guard of the system back: Android's back key (through Ionic's back event, which
- * Capacitor raises) and the browser's back, both always active, also while the search is closed.
- */
+export interface BackGuardHost {
+  /** Receives Ionic's hardware back event (raised from Android's back key through Capacitor). */
+  keys: EventTarget;
+  /** Receives the browser's `popstate`. */
+  history: EventTarget;
+}
+
+/** Guards the system back for one page until the returned function is called. */
+export function attachBackGuard(
+  host: BackGuardHost,
+  mode: SearchModeControl,
+  wasOpen: () => boolean,
+  anchor: () => Pick<Element, 'closest'> | null,
+): () => void {
+  const onBackKey = (event: Event) => {
+    if (!isOnShownPage(anchor())) return;
+    (event as BackButtonEvent).detail.register(searchBackPriority, (processNextHandler) =>
+      guardBack(mode, wasOpen(), processNextHandler),
+    );
+  };
+  // The browser has already gone back when it says so; the guard closes the search on the way.
+  const onBrowserBack = () => {
+    if (isOnShownPage(anchor())) void guardBack(mode, wasOpen(), () => {});
+  };
+  host.keys.addEventListener('ionBackButton', onBackKey);
+  host.history.addEventListener('popstate', onBrowserBack);
+  return () => {
+    host.keys.removeEventListener('ionBackButton', onBackKey);
+    host.history.removeEventListener('popstate', onBrowserBack);
+  };
+}
+
+/** The search's back guard, always active, also while the search is closed. */
 export function useBackGuard(
   mode: SearchModeControl,
   open: boolean,
   anchor: RefObject<Element | null>,
-  target: Document = document,
 ): void {
   const wasOpen = useRef(open);
   wasOpen.current = open;
-  useEffect(() => {
-    const onBackKey = (event: Event) => {
-      if (!isOnShownPage(anchor.current)) return;
-      (event as BackButtonEvent).detail.register(searchBackPriority, (processNextHandler) =>
-        guardBack(mode, wasOpen.current, processNextHandler),
-      );
-    };
-    // The browser has already gone back when it says so; the guard closes the search on the way.
-    const onBrowserBack = () => {
-      if (isOnShownPage(anchor.current)) void guardBack(mode, wasOpen.current, () => {});
-    };
-    const view = target.defaultView;
-    target.addEventListener('ionBackButton', onBackKey);
-    view?.addEventListener('popstate', onBrowserBack);
-    return () => {
-      target.removeEventListener('ionBackButton', onBackKey);
-      view?.removeEventListener('popstate', onBrowserBack);
-    };
-  }, [mode, anchor, target]);
+  useEffect(
+    () =>
+      attachBackGuard(
+        { keys: document, history: window },
+        mode,
+        () => wasOpen.current,
+        () => anchor.current,
+      ),
+    [mode, anchor],
+  );
 }
