@@ -4,7 +4,7 @@ import { collectConsoleErrors } from './support/console';
 
 const galleryPage = (page: Page) => page.locator(`.ion-page[data-route="${routes.gallery}"]`);
 const tiles = (page: Page) => galleryPage(page).locator('.vw-tile');
-const scroller = (page: Page) => galleryPage(page).locator('ion-content.vw-gallery-scroller');
+const scroller = (page: Page) => galleryPage(page).locator('.vw-gallery-scroller');
 
 /** Notes whether the gallery's progress indicator enters the page before its first tile, and how often after. */
 async function watchGalleryDom(page: Page): Promise<void> {
@@ -37,16 +37,13 @@ const gallerySeen = (page: Page) =>
   );
 
 function scrollTop(page: Page): Promise<number> {
-  return scroller(page).evaluate(
-    async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop,
-  );
+  return scroller(page).evaluate((el) => el.scrollTop);
 }
 
 async function scrollGridTo(page: Page, top: number): Promise<void> {
-  await scroller(page).evaluate(async (el, y) => {
-    const inner = await (el as HTMLIonContentElement).getScrollElement();
-    inner.scrollTop = y;
-    inner.dispatchEvent(new Event('scroll'));
+  await scroller(page).evaluate((el, y) => {
+    el.scrollTop = y;
+    el.dispatchEvent(new Event('scroll'));
   }, top);
 }
 
@@ -140,10 +137,7 @@ test('scrolling to the end of the grid and back shows no progress row and no new
 }) => {
   await page.goto(routes.gallery);
   await expect(tiles(page)).toHaveCount(78);
-  const end = await scroller(page).evaluate(async (el) => {
-    const inner = await (el as HTMLIonContentElement).getScrollElement();
-    return inner.scrollHeight - inner.clientHeight;
-  });
+  const end = await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight);
   for (const top of [end / 2, end - 10, end, end, end / 3, 0]) {
     await scrollGridTo(page, top);
     await expect(galleryPage(page).locator('.vw-gallery-more')).toHaveCount(0);

@@ -18,7 +18,7 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
     () => new GalleryCubit(new FixedListSource(config.contentSource.items), { connectivity, hostLookup }),
   );
   const state = useHolderState(holder);
-  const contentRef = useRef<HTMLIonContentElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
   const scrollMemory = useRef(0);
   const opener = useRouteOpener();
 
@@ -30,7 +30,7 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
 
   const jumpToTop = useCallback(() => {
     scrollMemory.current = 0;
-    void contentRef.current?.scrollToTop(0);
+    if (scrollerRef.current !== null) scrollerRef.current.scrollTop = 0;
   }, []);
   useGalleryNotices(holder, jumpToTop);
 
@@ -50,7 +50,7 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
       items={shown}
       columnCount={config.columnCount}
       loadingMore={loadingMore}
-      contentRef={contentRef}
+      scrollerRef={scrollerRef}
       scrollMemory={scrollMemory}
       onRefresh={refresh}
       onLoadMore={loadMore}

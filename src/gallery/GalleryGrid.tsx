@@ -1,7 +1,6 @@
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { IonContent } from '@ionic/react';
-import { type MutableRefObject, type RefObject, useEffect, useMemo, useState } from 'react';
+import { type MutableRefObject, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryItem } from '../config/types';
 import { Spinner } from './GalleryProgress';
 import { GalleryTile } from './GalleryTile';
@@ -14,7 +13,8 @@ export interface GalleryGridProps {
   readonly items: readonly GalleryItem[];
   readonly columnCount: number;
   readonly loadingMore: boolean;
-  readonly contentRef: RefObject<HTMLIonContentElement | null>;
+  /** The grid's scroller, which the page moves back to the top. */
+  readonly scrollerRef: RefObject<HTMLDivElement | null>;
   /** The grid's last scroll offset, kept by the page so a rebuilt grid starts where the old one was. */
   readonly scrollMemory: MutableRefObject<number>;
   readonly onRefresh: () => Promise<void>;
@@ -24,37 +24,32 @@ export interface GalleryGridProps {
 
 /** The picture grid with pull-to-refresh, and the progress row while a further page loads. */
 export function GalleryGrid(props: GalleryGridProps) {
-  const { items, columnCount, loadingMore, contentRef, scrollMemory, onRefresh, onLoadMore, onOpen } = props;
+  const { items, columnCount, loadingMore, scrollerRef, scrollMemory, onRefresh, onLoadMore, onOpen } = props;
+  const columnRef = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState<NearViewportWatch>();
 
   useEffect(() => {
-    let stop: (() => void) | undefined;
-    let cancelled = false;
-    void contentRef.current?.getScrollElement().then((scroller) => {
-      if (cancelled) return;
-      scroller.scrollTop = scrollMemory.current;
-      const watch = nearViewportWatch(scroller);
-      const trigger = paginationTrigger(onLoadMore);
-      const detach = listenToScroll(scroller, (position) => {
-        scrollMemory.current = position.offset;
-        trigger(position);
-      });
-      setNear(watch);
-      stop = () => {
-        detach();
-        watch.disconnect();
-      };
+    const scroller = scrollerRef.current;
+    if (scroller === null) return;
+    scroller.scrollTop = scrollMemory.current;
+    const watch = nearViewportWatch(scroller);
+    const trigger = paginationTrigger(onLoadMore);
+    const detach = listenToScroll(scroller, (position) => {
+      scrollMemory.current = position.offset;
+      trigger(position);
     });
+    setNear(watch);
     return () => {
-      cancelled = true;
-      stop?.();
+      detach();
+      watch.disconnect();
     };
-  }, [contentRef, scrollMemory, onLoadMore]);
+  }, [scrollerRef, scrollMemory, onLoadMore]);
 
   useEffect(() => {
-    const content = contentRef.current;
-    if (content === null) return;
-    // Made by hand so the refresher's code stays with the gallery instead of the first screen.
+    const column = columnRef.current;
+    if (column === null) return;
+    // Made by hand so the refresher's code stays with the gallery instead of the first screen;
+    // it finds the grid through the scroll-host class.
     defineRefresher();
     defineRefresherContent();
     const refresher = document.createElement('ion-refresher');
@@ -62,19 +57,23 @@ export function GalleryGrid(props: GalleryGridProps) {
     refresher.append(document.createElement('ion-refresher-content'));
     const onPull = () => void onRefresh().finally(() => refresher.complete());
     refresher.addEventListener('ionRefresh', onPull);
-    content.prepend(refresher);
+    column.prepend(refresher);
     return () => {
       refresher.removeEventListener('ionRefresh', onPull);
       refresher.remove();
     };
-  }, [contentRef, onRefresh]);
+  }, [onRefresh]);
 
   const sizes = tileSizes(columnCount);
   // Equal items share a tag, so the position tells their tiles apart.
   const keys = useMemo(() => items.map((item, index) => `${index}:${heroTag(item)}`), [items]);
   return (
-    <div className="vw-gallery-column">
-      <IonContent ref={contentRef} className="vw-gallery-scroller" data-grid-key="galleryPhotosGridView">
+    <div ref={columnRef} className="vw-gallery-column">
+      <div
+        ref={scrollerRef}
+        className="vw-gallery-scroller ion-content-scroll-host"
+        data-grid-key="galleryPhotosGridView"
+      >
         <NearViewportContext.Provider value={near}>
           <div
             className="vw-gallery-grid"
@@ -85,7 +84,7 @@ export function GalleryGrid(props: GalleryGridProps) {
             ))}
           </div>
         </NearViewportContext.Provider>
-      </IonContent>
+      </div>
       {loadingMore && (
         <div className="vw-gallery-more">
           <Spinner label="Loading more pictures" />
