@@ -52,7 +52,7 @@ for (const fault of faults) {
     test('answers "There was an error." when set as wallpaper', async ({ page }) => {
       const seen = await openBroken(page, fault.answer);
       await viewer(page).button('SET AS WALLPAPER').click();
-      await page.locator('ion-modal.vw-location-dialog').getByText('Both', { exact: true }).click();
+      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
       await expect(page.locator('ion-toast.vw-snack-bar')).toContainText('There was an error.');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(seen.downloads).toEqual([]);

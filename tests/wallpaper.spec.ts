@@ -7,9 +7,9 @@ const colours = { primary: 'rgb(32, 97, 80)', error: 'rgb(176, 0, 32)' };
 
 async function chooseLocation(page: Page, label: 'Home screen' | 'Lock screen' | 'Both') {
   await viewer(page).button('SET AS WALLPAPER').click();
-  const dialog = page.locator('ion-modal.vw-location-dialog');
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
-  await dialog.getByText(label, { exact: true }).click();
+  await dialog.getByRole('button', { name: label, exact: true }).click();
 }
 
 function snackBar(page: Page) {
@@ -77,14 +77,21 @@ test.describe('set as wallpaper', () => {
     expect(await snackBackground(page)).toBe(colours.error);
   });
 
-  test('dismissing the location dialog does nothing', async ({ page }) => {
-    await page.goto(`${routes.gallery}/photo/9`);
-    await viewer(page).button('SET AS WALLPAPER').click();
-    const dialog = page.locator('ion-modal.vw-location-dialog');
-    await expect(dialog.getByText('Both', { exact: true })).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(dialog).toBeHidden();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(snackBar(page)).toHaveCount(0);
-  });
+  const dismissals: readonly [string, (page: Page) => Promise<void>][] = [
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ['a tap outside it', (page) => page.touchscreen.tap(20, 120)],
+  ];
+  for (const [way, dismiss] of dismissals) {
+    test(`dismissing the location dialog with ${way} does nothing`, async ({ page }) => {
+      await page.goto(`${routes.gallery}/photo/9`);
+      await viewer(page).button('SET AS WALLPAPER').click();
+      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();
+      await dismiss(page);
+      await expect(dialog).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(snackBar(page)).toHaveCount(0);
+      await expect(viewer(page).title).toHaveText('Ember Bokeh');
+    });
+  }
 });

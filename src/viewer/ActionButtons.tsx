@@ -1,4 +1,4 @@
-import { IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { icons } from '../app/icons';
 import type { Theme } from '../app/theme/types';
 import type { GalleryItem } from '../config/types';
@@ -11,18 +11,29 @@ export interface ActionButtonsProps {
   readonly position: PagerPosition;
   readonly theme: Theme;
   readonly showWallpaper: boolean;
+  /** Where dialogs are drawn: over the whole viewer, not just this column. */
+  readonly dialogHost: HTMLElement | null;
   readonly onZoom: () => void;
 }
 
 /** The bottom-right column: zoom, share and, except on iOS, set as wallpaper. */
-export function ActionButtons({ items, position, theme, showWallpaper, onZoom }: ActionButtonsProps) {
+export function ActionButtons({
+  items,
+  position,
+  theme,
+  showWallpaper,
+  dialogHost,
+  onZoom,
+}: ActionButtonsProps) {
   return (
     <div className="vw-viewer-actions">
-      <IonFabButton className="vw-fab" aria-label="Zoom" title="zoom" onClick={onZoom}>
+      <IonButton className="vw-fab" aria-label="Zoom" title="zoom" onClick={onZoom}>
         <IonIcon icon={icons.zoom} aria-hidden="true" />
-      </IonFabButton>
+      </IonButton>
       <ShareButton items={items} position={position} />
-      {showWallpaper && <WallpaperButton items={items} position={position} theme={theme} />}
+      {showWallpaper && (
+        <WallpaperButton items={items} position={position} theme={theme} dialogHost={dialogHost} />
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { icons } from '../app/icons';
 import { useHolderState, usePageHolder } from '../app/state/useHolder';
 import { cssColour } from '../app/theme/colours';
@@ -48,6 +48,7 @@ export default function PhotoViewerScreen({
   const holder = usePageHolder(() => new PhotoViewerStateHolder(startIndex, new ZoomController()));
   const state = useHolderState(holder);
   const stage = useRef<HTMLDivElement>(null);
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
   const pager = useRef<PhotoPager | null>(null);
   const pictures = useMemo(() => pagerPictures(items), [items]);
   const position = useMemo<PagerPosition>(
@@ -76,7 +77,7 @@ export default function PhotoViewerScreen({
   const background = state.chromeVisible ? cssColour(theme.colours.background) : '#000';
   const item = items[state.currentIndex];
   return (
-    <div className="vw-viewer-body">
+    <div ref={setBody} className="vw-viewer-body">
       <div
         ref={stage}
         className="vw-viewer-stage"
@@ -99,6 +100,7 @@ export default function PhotoViewerScreen({
           position={position}
           theme={theme}
           showWallpaper={showWallpaper}
+          dialogHost={body}
           onZoom={() => holder.pressZoom()}
         />
       )}

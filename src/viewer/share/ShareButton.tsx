@@ -1,4 +1,4 @@
-import { IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { icons } from '../../app/icons';
 import type { GalleryItem } from '../../config/types';
 import { shareFacility } from '../../platform/share';
@@ -20,13 +20,13 @@ export async function onSharePressed(items: readonly GalleryItem[], position: Pa
 
 export function ShareButton({ items, position }: { items: readonly GalleryItem[]; position: PagerPosition }) {
   return (
-    <IonFabButton
+    <IonButton
       className="vw-fab"
       aria-label="Share"
       title="share"
       onClick={() => void onSharePressed(items, position)}
     >
       <IonIcon icon={icons.share} aria-hidden="true" />
-    </IonFabButton>
+    </IonButton>
   );
 }

@@ -46,10 +46,12 @@ export function WallpaperButton({
   items,
   position,
   theme,
+  dialogHost,
 }: {
   items: readonly GalleryItem[];
   position: PagerPosition;
   theme: Theme;
+  dialogHost: HTMLElement | null;
 }) {
   const [asking, setAsking] = useState(false);
   return (
@@ -59,6 +61,7 @@ export function WallpaperButton({
         <IonIcon slot="end" icon={icons.wallpaper} aria-hidden="true" />
       </IonButton>
       <LocationDialog
+        host={dialogHost}
         isOpen={asking}
         onClose={(location) => {
           setAsking(false);
