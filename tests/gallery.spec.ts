@@ -174,3 +174,23 @@ test('pulling down at the top refreshes: the indicator shows, the grid stays at 
   expect(await scrollTop(page)).toBe(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
+
+test('while something covers the grid and makes it inert, pulling down cannot refresh it', async ({
+  page,
+}) => {
+  await page.goto(routes.gallery);
+  await expect(tiles(page)).toHaveCount(78);
+  const refresher = galleryPage(page).locator('ion-refresher');
+  await expect(refresher).toHaveJSProperty('disabled', false);
+  // The page frame makes its content inert while the activity search results lie over it.
+  const setCovered = (covered: boolean) =>
+    scroller(page).evaluate((el, inert) => {
+      const host = el.closest('.vw-crossfade-child');
+      if (!(host instanceof HTMLElement)) throw new Error('the grid is not inside the page frame');
+      host.inert = inert;
+    }, covered);
+  await setCovered(true);
+  await expect(refresher).toHaveJSProperty('disabled', true);
+  await setCovered(false);
+  await expect(refresher).toHaveJSProperty('disabled', false);
+});

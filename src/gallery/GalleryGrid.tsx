@@ -58,7 +58,16 @@ export function GalleryGrid(props: GalleryGridProps) {
     const onPull = () => void onRefresh().finally(() => refresher.complete());
     refresher.addEventListener('ionRefresh', onPull);
     column.prepend(refresher);
+    // The refresher listens on the whole page content; while search results cover the grid it must not pull.
+    const inertHost = column.closest('[inert], .vw-crossfade-child') ?? column;
+    const followInert = () => {
+      refresher.disabled = column.closest('[inert]') !== null;
+    };
+    followInert();
+    const inertWatch = new MutationObserver(followInert);
+    inertWatch.observe(inertHost, { attributes: true, attributeFilter: ['inert'] });
     return () => {
+      inertWatch.disconnect();
       refresher.removeEventListener('ionRefresh', onPull);
       refresher.remove();
     };
