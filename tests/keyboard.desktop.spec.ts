@@ -1,0 +1,118 @@
+import type { Locator, Page } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { expect, routes, test } from './support/app';
+import { viewer } from './support/viewerGestures';
+
+const developerPage = loadEnv('production', process.cwd(), 'VITE_').VITE_DEVELOPER_PAGE_URL ?? '';
+
+const pageOf = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
+
+/** Whether the element has the focus and shows it: its own outline, or Ionic's focused state. */
+function focusShown(el: Element): 'unfocused' | 'hidden' | 'shown' {
+  if (!el.matches(':focus, :focus-within')) return 'unfocused';
+  const host = el.getRootNode() instanceof ShadowRoot ? (el.getRootNode() as ShadowRoot).host : el;
+  const outlined = getComputedStyle(el).outlineStyle !== 'none';
+  return outlined || host.closest('.ion-focused') !== null ? 'shown' : 'hidden';
+}
+
+/** Whether the element with the keyboard focus, inside shadow roots too, can be seen. */
+function focusedIsVisible(): boolean {
+  let focused = document.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  // Past the last control, Tab passes through the browser's own bar: the document keeps no focus.
+  return focused === null || focused === document.body || focused.checkVisibility();
+}
+
+/**
+ * Presses Tab, once the screen has settled, until `target` has the focus; every stop on the way must be
+ * something on screen, and the focus on the target must show.
+ */
+async function tabTo(page: Page, target: Locator, limit = 12): Promise<void> {
+  await expect(target).toBeVisible();
+  // As a person would: once one page is shown and nothing moves any more.
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 &&
+      document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  for (let presses = 0; presses < limit; presses += 1) {
+    const focus = await target.evaluate(focusShown);
+    if (focus !== 'unfocused') {
+      expect(focus, `focus on ${target} is visible`).toBe('shown');
+      return;
+    }
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(focusedIsVisible),
+      `Tab ${presses + 1} towards ${target} stops on screen`,
+    ).toBe(true);
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+test('the app can be used with the keyboard alone', async ({ page }) => {
+  await page.goto('/');
+  const dashboard1 = pageOf(page, routes.dashboard1);
+
+  await tabTo(page, dashboard1.getByRole('button', { name: 'START' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`${routes.dashboard2}$`));
+  const dashboard2 = pageOf(page, routes.dashboard2);
+
+  await tabTo(page, dashboard2.getByRole('button', { name: 'Open navigation menu' }));
+  await page.keyboard.press('Enter');
+  const drawer = page.locator('ion-menu');
+  await expect(drawer.getByText('VANTOR TEAM')).toBeVisible();
+  await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+  await expect(drawer, 'the open drawer takes the focus').toBeFocused();
+  // The drawer's rows, in order: the two dashboards, the gallery, then About.
+  const rows = drawer.locator('ion-item');
+  await tabTo(page, rows.nth(2));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
+  const gallery = pageOf(page, routes.gallery);
+
+  await tabTo(page, gallery.getByRole('button', { name: 'About' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/about$/);
+  const about = pageOf(page, routes.about);
+  await page
+    .context()
+    .route(`${new URL(developerPage).origin}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
+    );
+  await tabTo(page, about.getByRole('button', { name: "DEVELOPER'S PAGE" }));
+  const opened = page.waitForEvent('popup');
+  await page.keyboard.press('Enter');
+  expect((await opened).url()).toBe(developerPage);
+
+  await tabTo(page, about.getByRole('button', { name: 'Back' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
+});
+
+test('a picture opens, offers its actions and closes with the keyboard alone', async ({ page }) => {
+  await page.goto(routes.gallery);
+  const gallery = pageOf(page, routes.gallery);
+  await tabTo(page, gallery.locator('.vw-tile[data-index="0"]'));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`${routes.gallery}/photo/0$`));
+  const shown = viewer(page);
+  await expect(shown.picture).toBeVisible();
+  const first = await shown.picture.getAttribute('src');
+  await page.keyboard.press('ArrowRight');
+  await expect(shown.picture).not.toHaveAttribute('src', first ?? '');
+  await page.keyboard.press('ArrowLeft');
+  await expect(shown.picture).toHaveAttribute('src', first ?? '');
+
+  await tabTo(page, shown.button('SET AS WALLPAPER'));
+  await page.keyboard.press('Enter');
+  const dialog = page.locator('ion-modal');
+  await expect(dialog.getByText('Home screen')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+
+  await tabTo(page, shown.button('Back'));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
+});
