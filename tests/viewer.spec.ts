@@ -1,3 +1,5 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
 import { boxOf, doubleTap, pinch, swipe, viewer } from './support/viewerGestures';
@@ -40,6 +42,18 @@ test.describe('the photo viewer', () => {
     await swipe(page, 40, 330);
     await expect(v.title).toHaveText('Neon Horizon');
     expect(errors).toEqual([]);
+  });
+
+  test('the neighbouring pictures are loaded and decoded before a swipe reaches them', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/9`);
+    await expect(viewer(page).picture).toBeVisible();
+    const ready = (name: string) =>
+      page
+        .locator(`.vw-viewer-page .pswp__item img.pswp__img[alt="${name}"]:not(.pswp__img--placeholder)`)
+        .evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)
+        .catch(() => false);
+    await expect.poll(() => ready('Neon Horizon')).toBe(true);
+    await expect.poll(() => ready('Glacier Lines')).toBe(true);
   });
 
   test('pages sit 1.1 screen widths apart', async ({ page }) => {
@@ -124,6 +138,41 @@ test.describe('the photo viewer', () => {
     const v = viewer(page);
     await expect(v.placeholder).toHaveCSS('background-image', /thumbnails\/.*file_1622049436703-\d+\.webp/);
     await expect(v.picture).toHaveCount(0);
+  });
+
+  test('tapping the 10th grid picture opens it, showing the thumbnail the grid already loaded', async ({
+    page,
+  }) => {
+    await page.route('**/photogallery_1622047536_a6f8b2a386/file_1622049436703.jpg', () => undefined);
+    await page.goto(routes.gallery);
+    const tenth = page.locator('.vw-tile').nth(9);
+    await tenth.scrollIntoViewIfNeeded();
+    const image = tenth.locator('img');
+    await expect
+      .poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    const gridUrl = await image.evaluate((img) => (img as HTMLImageElement).currentSrc);
+    await tenth.tap();
+    const v = viewer(page);
+    await expect(v.title).toHaveText('Ember Bokeh');
+    await expect(v.placeholder).toHaveCSS('background-image', `url("${gridUrl}")`);
+  });
+
+  async function seriousViolations(page: Page) {
+    const results = await new AxeBuilder({ page }).include('.vw-viewer-page').analyze();
+    return results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
+  }
+
+  test('the viewer and its location dialog have no serious accessibility violations', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/9`);
+    const v = viewer(page);
+    await expect(v.picture).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await v.button('SET AS WALLPAPER').click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('back returns to the gallery', async ({ page }) => {

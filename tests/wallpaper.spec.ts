@@ -1,6 +1,7 @@
 import type { Download, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, routes, test } from './support/app';
+import { collectConsoleErrors } from './support/console';
 import { swipe, viewer } from './support/viewerGestures';
 
 const colours = { primary: 'rgb(32, 97, 80)', error: 'rgb(176, 0, 32)' };
@@ -35,6 +36,7 @@ test.describe('set as wallpaper', () => {
   test('"Both" shows the progress dialog, saves one cropped picture and reports "Wallpaper set"', async ({
     page,
   }) => {
+    const errors = collectConsoleErrors(page);
     const downloads: Download[] = [];
     page.on('download', (download) => downloads.push(download));
     await page.goto(`${routes.gallery}/photo/9`);
@@ -49,6 +51,7 @@ test.describe('set as wallpaper', () => {
     // Ember Bokeh is 1080 × 1920; the 390 × 844 screen is taller, so the centred 887-wide band is kept.
     expect(download.suggestedFilename()).toBe('Ember Bokeh 887x1920.jpg');
     expect(await pictureSize(download)).toEqual({ width: 887, height: 1920 });
+    expect(errors).toEqual([]);
   });
 
   test('after a swipe it acts on the picture now on screen', async ({ page }) => {
