@@ -1,24 +1,34 @@
 import { IonContent, IonHeader } from '@ionic/react';
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { useActivityOpener } from '../../ads/useActivityOpener';
 import type { ActivityConfig } from '../../config/types';
 import { useDescriptorLookup } from '../descriptorContext';
 import { SearchModeHolder, SearchResultsHolder } from '../search/holders';
 import { SearchBar } from '../search/SearchBar';
-import { searchActivities } from '../search/searchActivities';
 import { useHolderState, usePageHolder } from '../state/useHolder';
 import { ActivityPage, usePageTheme } from './ActivityPage';
 import { AppBar } from './AppBar';
 import { ContentCrossFade } from './ContentCrossFade';
 import { ResultsView } from './ResultsView';
 
+// The matcher loads on the first search, so it costs nothing at start-up.
+const loadSearch = () => import('../search/searchActivities');
+
 /** Sets the results holder from a search text: idle for empty text, else the matching activities. */
 export function useSearchCallback(results: SearchResultsHolder): (text: string) => void {
   const lookUp = useDescriptorLookup();
+  const latest = useRef(0);
   return useCallback(
     (text: string) => {
-      if (text === '') results.showIdle();
-      else results.showResults(searchActivities(text, lookUp));
+      const query = ++latest.current;
+      if (text === '') {
+        results.showIdle();
+        return;
+      }
+      void loadSearch().then(({ searchActivities }) => {
+        // A newer text has been typed meanwhile; its own answer wins.
+        if (query === latest.current) results.showResults(searchActivities(text, lookUp));
+      });
     },
     [results, lookUp],
   );
