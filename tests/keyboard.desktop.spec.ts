@@ -107,8 +107,8 @@ test('a picture opens, offers its actions and closes with the keyboard alone', a
 
   await tabTo(page, shown.button('SET AS WALLPAPER'));
   await page.keyboard.press('Enter');
-  const dialog = page.locator('ion-modal');
-  await expect(dialog.getByText('Home screen')).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
 
