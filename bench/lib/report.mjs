@@ -1,0 +1,64 @@
+// The results table: printed to the console and written as Markdown.
+import { writeFileSync } from 'node:fs';
+
+const fmt = (value, unit, digits) => {
+  if (value === undefined) return '–';
+  return `${value.toFixed(digits)}${unit}`;
+};
+
+/** "median (min–max)" of a summary, or a plain value. */
+export function cell(stat, unit = ' ms', digits = 0) {
+  if (stat === undefined || stat === null) return '–';
+  if (typeof stat === 'string') return stat;
+  if (typeof stat === 'number') return fmt(stat, unit, digits);
+  if (stat.min === stat.max) return fmt(stat.median, unit, digits);
+  return `${fmt(stat.median, unit, digits)} (${fmt(stat.min, '', digits)}–${fmt(stat.max, '', digits)})`;
+}
+
+export function ratioOf(app, baseline) {
+  const a = typeof app === 'number' ? app : app?.median;
+  const b = typeof baseline === 'number' ? baseline : baseline?.median;
+  return a !== undefined && b ? a / b : undefined;
+}
+
+const metText = (met) => (met === undefined ? 'not available' : met ? 'yes' : '**no**');
+
+export function renderMarkdown(rows, meta) {
+  const lines = [
+    '# Benchmark results',
+    '',
+    `Run of ${meta.date} by \`npm run bench\`: ${meta.device}. ${meta.runs} runs per figure, app and baseline alternating; median (min–max).`,
+    'Baselines are generated static pages without JavaScript that draw the same pixels.',
+    '',
+    '| figure | app | baseline | ratio | goal | met? |',
+    '|---|---|---|---|---|---|',
+    ...rows.map(
+      (row) =>
+        `| ${row.figure} | ${row.app ?? '–'} | ${row.baseline ?? '–'} | ${row.ratio === undefined ? '–' : row.ratio.toFixed(2)} | ${row.goal} | ${metText(row.met)} |`,
+    ),
+    '',
+  ];
+  if (meta.notes.length > 0) lines.push('Notes:', '', ...meta.notes.map((note) => `- ${note}`), '');
+  return lines.join('\n');
+}
+
+export function printTable(rows) {
+  const header = ['figure', 'app', 'baseline', 'ratio', 'goal', 'met?'];
+  const body = rows.map((row) => [
+    row.figure,
+    row.app ?? '–',
+    row.baseline ?? '–',
+    row.ratio === undefined ? '–' : row.ratio.toFixed(2),
+    row.goal,
+    metText(row.met).replace(/\*/g, ''),
+  ]);
+  const widths = header.map((_, i) => Math.max(...[header, ...body].map((line) => String(line[i]).length)));
+  const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ');
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const row of body) console.log(line(row));
+}
+
+export function writeMarkdown(file, rows, meta) {
+  writeFileSync(file, renderMarkdown(rows, meta));
+}
