@@ -175,6 +175,32 @@ test.describe('the photo viewer', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('works with the keyboard alone: arrows turn pages, the buttons take Enter', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/9`);
+    const v = viewer(page);
+    await expect(v.picture).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(v.title).toHaveText('Glacier Lines');
+    await page.keyboard.press('ArrowLeft');
+    await expect(v.title).toHaveText('Ember Bokeh');
+    await v.button('SET AS WALLPAPER').focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Shift+Tab');
+    await expect(dialog.getByRole('button', { name: 'Both' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(v.title).toHaveText('Ember Bokeh');
+    await v.button('Zoom').focus();
+    await page.keyboard.press('Enter');
+    await expect(v.title).toHaveCount(0);
+    await expectCovering(v);
+    await page.keyboard.press('Escape');
+    await expect(v.title).toHaveText('Ember Bokeh');
+  });
+
   test('back returns to the gallery', async ({ page }) => {
     await page.goto(`${routes.gallery}/photo/9`);
     await viewer(page).button('Back').click();

@@ -74,6 +74,16 @@ export default function PhotoViewerScreen({
     };
   }, [holder, pictures, startIndex]);
 
+  // Without a pointer, Escape is the way back to hidden chrome.
+  useEffect(() => {
+    if (state.chromeVisible) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') holder.toggleChrome();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [holder, state.chromeVisible]);
+
   const background = state.chromeVisible ? cssColour(theme.colours.background) : '#000';
   const item = items[state.currentIndex];
   return (
