@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { expect, routes, statsOrigin, test } from './support/app';
+import { viewer } from './support/viewerGestures';
 
 const settings = loadEnv('production', process.cwd(), 'VITE_');
 
@@ -98,5 +99,79 @@ test.describe('the served page', () => {
           expect.stringMatching(/eval/),
         ]),
       );
+  });
+});
+
+const pageOf = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
+
+/** Every screen once, as a person goes through them: dashboards, drawer, gallery, viewer and About. */
+async function walkThroughTheApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await pageOf(page, routes.dashboard1).getByRole('button', { name: 'START' }).click();
+  const dashboard2 = pageOf(page, routes.dashboard2);
+  await dashboard2.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.locator('ion-menu');
+  const drawerOpen = () => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen());
+  await expect(drawer.getByText('VANTOR TEAM')).toBeVisible();
+  await expect.poll(drawerOpen).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect.poll(drawerOpen).toBe(false);
+  await dashboard2.getByRole('button', { name: 'VANTOR' }).click();
+  const gallery = pageOf(page, routes.gallery);
+  await expect(gallery.locator('.vw-tile[data-phase="settled"]').first()).toBeVisible();
+  await gallery.locator('.vw-tile[data-index="0"]').click();
+  await expect(viewer(page).picture).toBeVisible();
+  await viewer(page).button('Back').click();
+  await gallery.getByRole('button', { name: 'About' }).click();
+  await expect(pageOf(page, routes.about).locator('ion-title').first()).toHaveText('About');
+}
+
+test.describe('while the app is used', () => {
+  test('no screen breaks the policy', async ({ page }) => {
+    const violations = await recordViolations(page);
+    await walkThroughTheApp(page);
+    expect(await violations()).toEqual([]);
+  });
+
+  test.describe('with test ads showing', () => {
+    test.use({ adFaults: {} });
+
+    test('the banners break no policy either', async ({ page }) => {
+      const violations = await recordViolations(page);
+      await page.goto(routes.gallery);
+      await expect(pageOf(page, routes.gallery).locator('.vw-banner-slot')).toHaveAttribute(
+        'data-state',
+        'loaded',
+      );
+      expect(await violations()).toEqual([]);
+    });
+  });
+
+  test('the console never shows the signing key', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await walkThroughTheApp(page);
+    expect(lines.length).toBeGreaterThan(0);
+    const key = settings.VITE_STATS_SIGNING_KEY ?? '';
+    expect(key).toMatch(/^[0-9a-f]{8}$/i);
+    expect(lines.filter((line) => line.toLowerCase().includes(key.toLowerCase()))).toEqual([]);
+  });
+
+  test("the developer's page opens as the configured https address, in a tab without a handle on the app", async ({
+    page,
+  }) => {
+    const address = settings.VITE_DEVELOPER_PAGE_URL ?? '';
+    expect(new URL(address).protocol).toBe('https:');
+    await page
+      .context()
+      .route(`${new URL(address).origin}/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
+      );
+    await page.goto(routes.about);
+    const opened = page.waitForEvent('popup');
+    await pageOf(page, routes.about).getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
+    const tab = await opened;
+    expect(tab.url()).toBe(address);
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
   });
 });
