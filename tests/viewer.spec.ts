@@ -89,6 +89,17 @@ test.describe('the photo viewer', () => {
     await expectFitted(v);
   });
 
+  test('a double tap after a pinch zoom returns the picture to fitted', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/9`);
+    const v = viewer(page);
+    await expectFitted(v);
+    const fitted = await boxOf(v.picture);
+    await pinch(page, 80, 200);
+    await expect.poll(async () => (await boxOf(v.picture)).width).toBeGreaterThan(fitted.width * 1.5);
+    await doubleTap(page);
+    await expectFitted(v);
+  });
+
   test('a tap hides the chrome on black, and another tap brings it back', async ({ page }) => {
     await page.goto(`${routes.gallery}/photo/9`);
     const v = viewer(page);
