@@ -17,14 +17,20 @@ export async function showProgressDialog(message: string): Promise<() => Promise
       () => undefined,
     );
   document.addEventListener('ionBackButton', holdBack);
-  const dialog = await loadingController.create({
-    message,
-    spinner: 'circular',
-    backdropDismiss: false,
-    keyboardClose: false,
-    cssClass: 'vw-progress-dialog',
-  });
-  await dialog.present();
+  let dialog: HTMLIonLoadingElement;
+  try {
+    dialog = await loadingController.create({
+      message,
+      spinner: 'circular',
+      backdropDismiss: false,
+      keyboardClose: false,
+      cssClass: 'vw-progress-dialog',
+    });
+    await dialog.present();
+  } catch (error) {
+    document.removeEventListener('ionBackButton', holdBack);
+    throw error;
+  }
   return async () => {
     try {
       await dialog.dismiss();
