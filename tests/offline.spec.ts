@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { galleryPictures, pictureInfo } from '../src/config/assetManifest.generated';
 import { expect, routes, test } from './support/app';
+import { viewer } from './support/viewerGestures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -50,6 +51,44 @@ test('after the first visit the app starts and opens every activity address with
     await page.goto(route);
     await expect(pageOf(page, route).locator('ion-title').first()).toHaveText(title);
   }
+});
+
+test('offline, the dashboards lead to the gallery, its thumbnails show and a picture seen before opens', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  await page.goto(`${routes.gallery}/photo/0`);
+  await expect(viewer(page).picture).toBeVisible();
+  await context.setOffline(true);
+
+  await page.goto('/');
+  await pageOf(page, routes.dashboard1).getByRole('button', { name: 'START' }).click();
+  await pageOf(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' }).click();
+  const gallery = pageOf(page, routes.gallery);
+  const tiles = gallery.locator('.vw-tile');
+  await expect(tiles.first()).toHaveAttribute('data-phase', /loaded|settled/);
+  await expect(gallery.locator('.vw-tile[data-phase="broken"]')).toHaveCount(0);
+  const drawn = await tiles
+    .first()
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => img.naturalWidth);
+  expect(drawn).toBeGreaterThan(0);
+
+  await tiles.first().click();
+  const shown = viewer(page);
+  await expect(shown.picture).toBeVisible();
+  expect(await shown.picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+    true,
+  );
+  await shown.button('Back').click();
+  await expect(gallery).toBeVisible();
+
+  // A picture never seen cannot be there: the viewer says so instead of staying blank.
+  await page.goto(`${routes.gallery}/photo/40`);
+  await expect(shown.broken).toBeVisible();
+  await shown.button('Back').click();
+  await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
 });
 
 test('every grid thumbnail is kept at the first visit, in all its widths', async ({ page, context }) => {
