@@ -1,7 +1,7 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import type { PagerPosition } from './pagerPosition';
-import { doubleTapTarget, pinchEndState, type ZoomController } from './zoomState';
+import { doubleTapTarget, pictureScales, pinchEndState, type ZoomController } from './zoomState';
 
 export interface PagerPicture {
   readonly src: string;
@@ -22,6 +22,18 @@ export interface PhotoPager extends PagerPosition {
 }
 
 type Point = { x: number; y: number };
+
+/** The covered scale, also for pictures smaller than the screen (the library's own "fill" stops at 1). */
+function coveredScale(levels: {
+  elementSize: Point | null;
+  panAreaSize: Point | null;
+  fill: number;
+}): number {
+  const { elementSize: picture, panAreaSize: viewport } = levels;
+  if (!picture || !viewport || picture.x <= 0 || picture.y <= 0) return levels.fill;
+  return pictureScales({ width: picture.x, height: picture.y }, { width: viewport.x, height: viewport.y })
+    .covered;
+}
 
 /** A zoomable horizontal pager over `pictures`, drawn inside `host` and sized to it. */
 export function createPhotoPager(
@@ -50,8 +62,8 @@ export function createPhotoPager(
     loop: false,
     preload: [1, 1],
     initialZoomLevel: 'fit',
-    secondaryZoomLevel: (levels) => levels.fill,
-    maxZoomLevel: (levels) => levels.fill * 2,
+    secondaryZoomLevel: (levels) => coveredScale(levels),
+    maxZoomLevel: (levels) => coveredScale(levels) * 2,
     showHideAnimationType: 'none',
     bgOpacity: 1,
     pinchToClose: false,
