@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, routes, test } from './support/app';
+import { expect, expectAppWorks, routes, test } from './support/app';
 import {
   type CapturedEvent,
   type CaptureServer,
@@ -8,15 +8,6 @@ import {
 } from './support/sentryCapture';
 
 const userId = '4817263';
-
-async function expectAppWorks(page: Page): Promise<void> {
-  const dashboard = page.locator(`.ion-page[data-route="${routes.dashboard1}"]`);
-  await dashboard.getByRole('button', { name: 'About' }).click();
-  const about = page.locator(`.ion-page[data-route="${routes.about}"]`);
-  await expect(about.locator('ion-title')).toHaveText('About');
-  await about.getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
-}
 
 /** Throws `message` from a timer, outside any caller that could catch it. */
 function throwFromTimer(page: Page, message: string): Promise<void> {

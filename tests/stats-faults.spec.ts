@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import type { StatsSnapshot } from '../src/stats/StatsClient';
-import { expect, routes, test } from './support/app';
+import { expect, expectAppWorks, test } from './support/app';
 import { hideAndShow, json, routeStatsHost, type StatsAnswer, statsView } from './support/statsHost';
 
 test.use({ pingAnswer: undefined });
@@ -122,15 +121,6 @@ const faults: FaultCase[] = [
     waitMs: 30_000,
   },
 ];
-
-async function expectAppWorks(page: Page): Promise<void> {
-  const dashboard = page.locator(`.ion-page[data-route="${routes.dashboard1}"]`);
-  await dashboard.getByRole('button', { name: 'About' }).click();
-  const about = page.locator(`.ion-page[data-route="${routes.about}"]`);
-  await expect(about.locator('ion-title')).toHaveText('About');
-  await about.getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
-}
 
 test.describe('bad statistics answers', () => {
   for (const fault of faults) {

@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import type { TestAdFaults } from '../../src/platform/admob/testAdFaults';
 
 /** The statistics host of the default build settings. */
@@ -43,4 +43,14 @@ export const test = base.extend<AppOptions>({
   },
 });
 
-export { expect } from '@playwright/test';
+/** Shows the app still answers: dashboard 1's About action opens About, and back returns. */
+export async function expectAppWorks(page: Page): Promise<void> {
+  const dashboard = page.locator(`.ion-page[data-route="${routes.dashboard1}"]`);
+  await dashboard.getByRole('button', { name: 'About' }).click();
+  const about = page.locator(`.ion-page[data-route="${routes.about}"]`);
+  await expect(about.locator('ion-title')).toHaveText('About');
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
+}
+
+export { expect };
