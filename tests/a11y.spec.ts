@@ -84,6 +84,24 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     },
   },
   {
+    name: 'the wallpaper result snack bar',
+    open: async (page) => {
+      await page.goto(`${routes.gallery}/photo/0`);
+      await expect(viewer(page).picture).toBeVisible();
+      await viewer(page).button('SET AS WALLPAPER').click();
+      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
+      // A browser cannot set wallpapers; the result is announced all the same.
+      return page.locator('ion-toast').getByRole('status');
+    },
+  },
+  {
+    name: 'the page-not-found page',
+    open: async (page) => {
+      await page.goto('/no/such/page');
+      return page.getByRole('button', { name: 'Go to the start' });
+    },
+  },
+  {
     name: 'About',
     open: async (page) => {
       await page.goto(routes.about);
