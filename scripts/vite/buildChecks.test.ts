@@ -1,0 +1,28 @@
+import { resolve } from 'node:path';
+import { build, resolveConfig } from 'vite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const configFile = resolve(import.meta.dirname, '../../vite.config.ts');
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe('the production build', () => {
+  it('runs the settings check and the configuration check', async () => {
+    const config = await resolveConfig({ configFile, logLevel: 'silent' }, 'build', 'production');
+    expect(config.plugins.map((plugin) => plugin.name)).toEqual(
+      expect.arrayContaining(['vantor-check-settings', 'vantor-check-configuration']),
+    );
+  });
+
+  it.each([
+    ['VITE_STATS_APP_UUID', 'not-a-uuid'],
+    ['VITE_DEVELOPER_PAGE_URL', 'http://apps.example.com/hub/a5bc3edce2242ac4567f917a178775b4/'],
+  ])('stops before bundling when %s is %j, naming the setting', async (name, value) => {
+    vi.stubEnv(name, value);
+    await expect(
+      build({ configFile, logLevel: 'silent', build: { write: false, outDir: '/nonexistent' } }),
+    ).rejects.toThrow(`${name} is malformed`);
+  });
+});
