@@ -116,6 +116,35 @@ test('a full picture seen online is kept; one never seen is honestly not there o
   expect(unseenOffline).toMatch(/Failed to fetch/);
 });
 
+test('a new version waits for the next start rather than taking over an open page', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  // Another script address stands for a new build of the worker.
+  const update = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.register('/sw.js?next', { scope: '/' });
+    const next = registration.installing ?? registration.waiting;
+    await new Promise<void>((resolve) => {
+      if (next?.state !== 'installing') return resolve();
+      next.addEventListener('statechange', () => resolve(), { once: true });
+    });
+    // A worker that skips waiting would take over within a moment.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return {
+      waiting: registration.waiting?.scriptURL.endsWith('?next') ?? false,
+      controller: navigator.serviceWorker.controller?.scriptURL.endsWith('?next') ?? false,
+    };
+  });
+  expect(update).toEqual({ waiting: true, controller: false });
+  await page.close();
+  const next = await context.newPage();
+  await next.goto('/');
+  await expect
+    .poll(() => next.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
+    .toMatch(/\?next$/);
+});
+
 test('the app is installable: a manifest with name, icons and start address, and a controlling worker', async ({
   page,
 }) => {
