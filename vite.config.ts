@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { checkConfiguration } from './scripts/vite/checkConfiguration.ts';
 import { checkSettings } from './scripts/vite/checkSettings.ts';
 import { downloadedAssets } from './scripts/vite/downloadedAssets.ts';
+import { firstScreen, preloadStartPlugins } from './scripts/vite/firstScreen.ts';
 import { contentSecurityPolicy, webApp } from './scripts/vite/webApp.ts';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
@@ -17,6 +18,8 @@ export default defineConfig({
     downloadedAssets(import.meta.dirname),
     contentSecurityPolicy(),
     webApp(import.meta.dirname),
+    firstScreen(),
+    preloadStartPlugins(),
   ],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',

@@ -15,6 +15,7 @@ import {
 import { sendAnalyticsUserId } from '../stats/analyticsUserId';
 import { AppRoot, initialiseUiToolkit } from './AppRoot';
 import { setDebugPrint } from './debugPrint';
+import { handOverFirstScreen } from './firstScreen';
 import { enterGuardedZone } from './guardedZone';
 
 /** The process entry point; returns once the guarded zone is entered. */
@@ -48,5 +49,6 @@ export function mountRoot(descriptor: AppDescriptor): void {
   const root = createRoot(container);
   // Mounted synchronously, so the analytics call below really comes after the mount.
   flushSync(() => root.render(<AppRoot descriptor={descriptor} />));
+  handOverFirstScreen(descriptor.initialRoute, [import.meta.env.BASE_URL, descriptor.initialRoute]);
   if (descriptor.analyticsUserId !== undefined) void sendAnalyticsUserId(descriptor.analyticsUserId);
 }

@@ -1,0 +1,148 @@
+import { informationCircleOutline, menu } from 'ionicons/icons';
+import type { Plugin } from 'vite';
+import { loadEnv } from 'vite';
+import { cssColour } from '../../src/app/theme/colours.ts';
+import { pictureInfo } from '../../src/config/assetManifest.generated.ts';
+import { buildAppDescriptor } from '../../src/config/builtIn.ts';
+import { DashboardConfig } from '../../src/config/records.ts';
+import { validateSettings } from '../../src/config/validateSettings.ts';
+
+/** The markup of the first screen, drawn from the built-in configuration. */
+export interface FirstScreen {
+  readonly routes: readonly string[];
+  readonly preload: string;
+  readonly markup: string;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The inline SVG of an ionicons data URL, the way `ion-icon` draws it. */
+function inlineIcon(dataUrl: string, className: string): string {
+  const svg = decodeURIComponent(dataUrl.slice(dataUrl.indexOf(',') + 1));
+  return svg.replace("class='ionicon'", `class='ionicon vw-fs-icon ${className}' aria-hidden='true'`);
+}
+
+/**
+ * Dashboard 1 as static HTML: its bar, the first button's picture and caption. Texts are drawn by CSS
+ * (`content`) so that the copy never answers a search for the app's own texts.
+ */
+export function firstScreenOf(env: Record<string, string>, base: string): FirstScreen | undefined {
+  const descriptor = buildAppDescriptor(validateSettings(env));
+  const config = descriptor.activities.find((a) => a.config.route === descriptor.initialRoute)?.config;
+  if (!(config instanceof DashboardConfig) || config.navigationControl !== 'drawer') return undefined;
+  const button = config.buttons(() => descriptor)[0];
+  const actions = config.appBarActions.map((action) => action.iconRole).join();
+  if (!button || config.theme === undefined || actions !== 'info') return undefined;
+  const url = (path: string) => `${base}${path.replace(/^\/+/, '')}`;
+  const variants = pictureInfo[button.image]?.variants ?? [];
+  const srcset = variants.map((v) => `${url(v.path)} ${v.width}w`).join(', ');
+  const share = Math.min(button.span, config.columnCount) / config.columnCount;
+  const sizes = `(min-width: 600px) ${Math.round(430 * share)}px, ${Math.round(100 * share)}vw`;
+  const picture = `src="${url(button.image)}"${srcset ? ` srcset="${srcset}" sizes="${sizes}"` : ''}`;
+  const text = (value: string) => `style="--vw-fs-text: '${escapeHtml(value.replace(/['\\]/g, '\\$&'))}'"`;
+  // The banner slot keeps its place at the foot while its banner loads, with its separator line on top.
+  const banner = config.bannerSlot && env.VITE_WEB_ADS !== 'off';
+  const markup = [
+    `<div id="vw-first-screen" aria-hidden="true" style="--vw-fs-bar: ${cssColour(config.theme.bar.background)}; --vw-fs-foot: ${banner ? 67 : 0}px">`,
+    '<div class="vw-fs-bar">',
+    inlineIcon(menu, 'vw-fs-lead'),
+    `<span class="vw-fs-title vw-fs-text" ${text(config.title)}></span>`,
+    inlineIcon(informationCircleOutline, 'vw-fs-action'),
+    '</div>',
+    '<div class="vw-fs-body"><div class="vw-fs-button">',
+    `<img ${picture} alt="" fetchpriority="high" decoding="async">`,
+    `<span class="vw-fs-caption"><span class="vw-fs-label vw-fs-text" ${text(button.label)}></span><span class="vw-fs-subtitle"></span></span>`,
+    '</div></div>',
+    banner ? '<div class="vw-fs-foot"></div>' : '',
+    '</div>',
+  ].join('');
+  const preload = `<link rel="preload" as="image" href="${url(button.image)}"${srcset ? ` imagesrcset="${srcset}" imagesizes="${sizes}"` : ''} fetchpriority="high">`;
+  const routes = [base, url(config.route.replace(/^\//, ''))];
+  return { routes, preload, markup };
+}
+
+/**
+ * Draws dashboard 1 in the page itself, before any script runs: a preload of its picture, the static copy,
+ * and a small blocking script that shows the copy only on the routes that open on dashboard 1.
+ */
+export function firstScreen(): Plugin {
+  let screen: FirstScreen | undefined;
+  let gateFile = 'first-screen.js';
+  return {
+    name: 'vantor-first-screen',
+    configResolved(config) {
+      const env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...process.env };
+      const settings: Record<string, string> = {};
+      for (const [key, value] of Object.entries(env))
+        if (key.startsWith('VITE_') && value) settings[key] = value;
+      screen = firstScreenOf(settings, config.base);
+      gateFile = `${config.base}first-screen.js`;
+    },
+    generateBundle() {
+      if (!screen) return;
+      this.emitFile({
+        type: 'asset',
+        fileName: 'first-screen.js',
+        source: `// Shows the static first screen only where the app opens on it.\nif (${JSON.stringify(screen.routes)}.includes(location.pathname)) document.documentElement.classList.add('vw-first-screen');\n`,
+      });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        // The dev server serves no gate script, so the copy is left out there.
+        if (!screen || !context.bundle) {
+          return html.replace('<!--first-screen-preload-->', '').replace('<!--first-screen-->', '');
+        }
+        // The gate blocks the parser only after the head's own requests have all gone out.
+        return html
+          .replace('<!--first-screen-preload-->', screen.preload)
+          .replace('<!--first-screen-->', `<script src="${gateFile}"></script>${screen.markup}`);
+      },
+    },
+  };
+}
+
+// The browser implementations of plug-ins (Capacitor's and the app's own), imported on their first call.
+const pluginWebModule =
+  /([\\/]node_modules[\\/]@capacitor(-community)?[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js|[\\/]src[\\/]platform[\\/][^\\/]+[\\/]web\.ts)$/;
+
+/**
+ * Fetches, along with the entry chunk, the plug-in implementations that the start-up calls: otherwise each
+ * is a further round trip after the entry chunk has run.
+ */
+export function preloadStartPlugins(): Plugin {
+  let base = '/';
+  return {
+    name: 'vantor-preload-start-plugins',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        if (!entry) return [];
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const startGraph = new Set<string>();
+        const visit = (name: string) => {
+          if (startGraph.has(name)) return;
+          startGraph.add(name);
+          for (const imported of byName.get(name)?.imports ?? []) visit(imported);
+        };
+        visit(entry.fileName);
+        const wanted = [...startGraph]
+          .flatMap((name) => byName.get(name)?.dynamicImports ?? [])
+          .filter((name) => pluginWebModule.test(byName.get(name)?.facadeModuleId ?? ''));
+        return [...new Set(wanted)].map((name) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}

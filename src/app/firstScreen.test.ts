@@ -1,0 +1,101 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstScreenId, firstScreenShownClass, handOverFirstScreen } from './firstScreen';
+
+const route = '/dashboard_1';
+const entry = ['/', route];
+
+let frames: FrameRequestCallback[] = [];
+const runFrames = async (count: number) => {
+  for (let i = 0; i < count; i += 1) {
+    const due = frames;
+    frames = [];
+    for (const frame of due) frame(0);
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+};
+
+/** The page as it is before the app mounts: the copy, shown or not, and an empty root. */
+function page({ shown }: { shown: boolean }) {
+  document.documentElement.className = shown ? firstScreenShownClass : '';
+  document.body.innerHTML = `<div id="${firstScreenId}"></div><div id="root"></div>`;
+}
+
+/** The app's own page of `route`, drawn or still invisible, with its components rendered or not. */
+function appPage({ invisible = false, hydrated = true, pictureLoaded = true } = {}) {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no root');
+  root.innerHTML = `<div class="ion-page${invisible ? ' ion-page-invisible' : ''}" data-route="${route}"><ion-toolbar class="${hydrated ? 'hydrated' : ''}"></ion-toolbar><img></div>`;
+  const img = root.querySelector('img') as HTMLImageElement;
+  Object.defineProperty(img, 'complete', { value: pictureLoaded });
+  img.decode = () => Promise.resolve();
+}
+
+const copyShown = () => document.getElementById(firstScreenId) !== null;
+
+beforeEach(() => {
+  frames = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+    frames.push(frame);
+    return frames.length;
+  });
+  window.history.replaceState(null, '', route);
+});
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('handOverFirstScreen', () => {
+  it('removes a copy that the page never showed at once', () => {
+    page({ shown: false });
+    handOverFirstScreen(route, entry);
+    expect(copyShown()).toBe(false);
+  });
+
+  it.each([
+    { state: 'still invisible', app: { invisible: true } },
+    { state: 'not yet rendered by its components', app: { hydrated: false } },
+    { state: 'still loading its picture', app: { pictureLoaded: false } },
+  ])('keeps the copy while the app page is $state', async ({ app }) => {
+    page({ shown: true });
+    appPage(app);
+    handOverFirstScreen(route, entry);
+    await runFrames(10);
+    expect(copyShown()).toBe(true);
+  });
+
+  it('removes the copy only after the frame that shows the drawn app page', async () => {
+    page({ shown: true });
+    handOverFirstScreen(route, entry);
+    await runFrames(3);
+    expect(copyShown()).toBe(true);
+    appPage();
+    await runFrames(2);
+    expect(copyShown()).toBe(true);
+    await runFrames(2);
+    expect(copyShown()).toBe(false);
+  });
+
+  it('removes the copy at once when the app has gone on to another page', async () => {
+    page({ shown: true });
+    appPage({ pictureLoaded: false });
+    handOverFirstScreen(route, entry);
+    window.history.pushState(null, '', '/dashboard_2');
+    await runFrames(1);
+    expect(copyShown()).toBe(false);
+  });
+
+  it('removes the copy after the time-out even if the app page never gets ready', async () => {
+    page({ shown: true });
+    appPage({ invisible: true });
+    let now = 0;
+    vi.spyOn(window.performance, 'now').mockImplementation(() => now);
+    handOverFirstScreen(route, entry, document, 1000);
+    await runFrames(2);
+    expect(copyShown()).toBe(true);
+    now = 1001;
+    await runFrames(1);
+    expect(copyShown()).toBe(false);
+  });
+});

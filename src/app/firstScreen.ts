@@ -1,0 +1,55 @@
+/** The id of the static copy of the first screen that the page draws before any script runs. */
+export const firstScreenId = 'vw-first-screen';
+/** The class the page's gate script sets on the document where the copy is shown. */
+export const firstScreenShownClass = 'vw-first-screen';
+
+/** Whether the page of `route` is fully drawn: shown, its components rendered, its pictures loaded. */
+export function appScreenReady(doc: Document, route: string): boolean {
+  const page = doc.querySelector(`#root .ion-page[data-route="${route}"]`);
+  if (!page || page.matches('.ion-page-invisible, .ion-page-hidden')) return false;
+  const components = [...page.querySelectorAll('ion-toolbar, ion-title, ion-buttons, ion-button, ion-icon')];
+  if (!components.every((element) => element.classList.contains('hydrated'))) return false;
+  if (![...page.querySelectorAll('ion-icon')].every((icon) => icon.shadowRoot?.querySelector('svg')))
+    return false;
+  return [...page.querySelectorAll('img')].every((img) => img.complete);
+}
+
+/**
+ * Removes the static first screen once the app's own page of `route` is drawn under it, or at once when the
+ * app is elsewhere (`entryPaths` are the addresses that open on that page). The copy lets taps through.
+ */
+export function handOverFirstScreen(
+  route: string,
+  entryPaths: readonly string[],
+  doc: Document = document,
+  timeoutMs = 10_000,
+): void {
+  const copy = doc.getElementById(firstScreenId);
+  const view = doc.defaultView;
+  if (!copy || !view) return;
+  if (!doc.documentElement.classList.contains(firstScreenShownClass)) {
+    copy.remove();
+    return;
+  }
+  const started = view.performance.now();
+  const remove = () => {
+    // One more frame, so that the app's own pixels are on screen before the copy goes.
+    view.requestAnimationFrame(() => view.requestAnimationFrame(() => copy.remove()));
+  };
+  const check = () => {
+    const elsewhere = !entryPaths.includes(view.location.pathname);
+    if (elsewhere || view.performance.now() - started > timeoutMs) {
+      copy.remove();
+      return;
+    }
+    if (appScreenReady(doc, route)) {
+      const pictures = [
+        ...doc.querySelectorAll<HTMLImageElement>(`#root .ion-page[data-route="${route}"] img`),
+      ];
+      void Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(remove);
+      return;
+    }
+    view.requestAnimationFrame(check);
+  };
+  view.requestAnimationFrame(check);
+}

@@ -1,0 +1,75 @@
+import { expect, routes, test } from './support/app';
+import { collectConsoleErrors } from './support/console';
+import { blockAppScripts, differingPixels, firstScreenPictureDrawn } from './support/firstScreen';
+
+const copy = '#vw-first-screen';
+const dashboard1 = `.ion-page[data-route="${routes.dashboard1}"]`;
+
+/** A screenshot of dashboard 1 as the app itself draws it, once its copy is gone. */
+async function appScreenshot(page: import('@playwright/test').Page, path: string): Promise<Buffer> {
+  await page.goto(path);
+  await expect(page.locator(copy)).toHaveCount(0);
+  await expect(page.locator(dashboard1).getByRole('button', { name: 'START', exact: true })).toBeVisible();
+  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page.screenshot();
+}
+
+for (const path of ['/', routes.dashboard1]) {
+  test(`before any script runs, ${path} already shows dashboard 1 as the app draws it`, async ({
+    page,
+    browser,
+  }) => {
+    await blockAppScripts(page);
+    await page.goto(path);
+    await expect(page.locator(copy)).toBeVisible();
+    await firstScreenPictureDrawn(page);
+    const before = await page.screenshot();
+
+    const context = await browser.newContext(test.info().project.use);
+    const appPage = await context.newPage();
+    await appPage.route('https://stats.vantor.invalid/**', (route) =>
+      route.fulfill({ status: 200, body: '{}' }),
+    );
+    await appPage.addInitScript(() => {
+      window.__vantorAdFaults = { failLoads: true };
+    });
+    const after = await appScreenshot(appPage, path);
+    await context.close();
+    // Text edges may antialias a shade differently; anything more would show at the hand-over.
+    expect(await differingPixels(before, after)).toBeLessThan(50);
+  });
+}
+
+test('the copy is hidden from assistive technology, holds no text and lets taps through', async ({
+  page,
+}) => {
+  await blockAppScripts(page);
+  await page.goto(routes.dashboard1);
+  await expect(page.locator(copy)).toBeVisible();
+  await expect(page.locator(copy)).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByText('START')).toHaveCount(0);
+  await expect(page.getByText('VANTOR')).toHaveCount(0);
+  const hit = await page.evaluate(
+    (selector) => document.elementFromPoint(195, 400)?.closest(selector) !== null,
+    copy,
+  );
+  expect(hit).toBe(false);
+});
+
+test('the copy goes once the app has drawn dashboard 1, which then works as usual', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.goto('/');
+  await expect(page.locator(copy)).toHaveCount(0);
+  await page.locator(dashboard1).getByRole('button', { name: 'START', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${routes.dashboard2}$`));
+  expect(errors).toEqual([]);
+});
+
+for (const path of [routes.dashboard2, routes.gallery, routes.about]) {
+  test(`opening ${path} never shows the copy of dashboard 1`, async ({ page }) => {
+    await blockAppScripts(page);
+    await page.goto(path);
+    await expect(page.locator(copy)).toBeHidden();
+  });
+}
