@@ -12,6 +12,8 @@ export interface FirstScreen {
   readonly routes: readonly string[];
   readonly preload: string;
   readonly markup: string;
+  /** The web fonts its texts are drawn in, as "family-weight" (the font files' naming). */
+  readonly fonts: readonly string[];
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -58,7 +60,35 @@ export function firstScreenOf(env: Record<string, string>, base: string): FirstS
   ].join('');
   const preload = `<link rel="preload" as="image" href="${url(button.image)}"${srcset ? ` imagesrcset="${srcset}" imagesizes="${sizes}"` : ''} fetchpriority="high">`;
   const routes = [base, url(config.route.replace(/^\//, ''))];
-  return { routes, preload, markup };
+  const fonts = [config.theme.bar.titleSet.h6, button.labelStyle]
+    .filter((style) => style?.fontFamily !== undefined)
+    .map((style) => `${style?.fontFamily?.toLowerCase()}-latin-${style?.fontWeight ?? 400}-normal`);
+  return { routes, preload, markup, fonts: [...new Set(fonts)] };
+}
+
+/**
+ * The gate: shows the copy only where the app opens on dashboard 1, and starts the app's entry chunk once
+ * the page has drawn its first frame, so that frame never waits for the app's script to run.
+ */
+export function gateScript(routes: readonly string[], entry: string): string {
+  return `// Shows the static first screen where the app opens on it, and starts the app after the first frame.
+if (${JSON.stringify(routes)}.includes(location.pathname)) document.documentElement.classList.add('vw-first-screen');
+(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = ${JSON.stringify(entry)};
+    document.head.appendChild(script);
+  }
+  requestAnimationFrame(function () { setTimeout(start, 0); });
+  // A page drawn in the background gets no frames; it still starts.
+  setTimeout(start, 1000);
+})();
+`;
 }
 
 /**
@@ -67,7 +97,8 @@ export function firstScreenOf(env: Record<string, string>, base: string): FirstS
  */
 export function firstScreen(): Plugin {
   let screen: FirstScreen | undefined;
-  let gateFile = 'first-screen.js';
+  let base = '/';
+  let entryFile: string | undefined;
   return {
     name: 'vantor-first-screen',
     configResolved(config) {
@@ -75,28 +106,41 @@ export function firstScreen(): Plugin {
       const settings: Record<string, string> = {};
       for (const [key, value] of Object.entries(env))
         if (key.startsWith('VITE_') && value) settings[key] = value;
-      screen = firstScreenOf(settings, config.base);
-      gateFile = `${config.base}first-screen.js`;
+      base = config.base;
+      screen = firstScreenOf(settings, base);
     },
-    generateBundle() {
-      if (!screen) return;
+    generateBundle(_options, bundle) {
+      const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+      if (!screen || !entry) return;
+      entryFile = `${base}${entry.fileName}`;
       this.emitFile({
         type: 'asset',
         fileName: 'first-screen.js',
-        source: `// Shows the static first screen only where the app opens on it.\nif (${JSON.stringify(screen.routes)}.includes(location.pathname)) document.documentElement.classList.add('vw-first-screen');\n`,
+        source: gateScript(screen.routes, entryFile),
       });
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
         // The dev server serves no gate script, so the copy is left out there.
-        if (!screen || !context.bundle) {
+        const entryTag = entryFile && `<script type="module" crossorigin src="${entryFile}"></script>`;
+        if (!screen || !context.bundle || !entryTag || !html.includes(entryTag)) {
           return html.replace('<!--first-screen-preload-->', '').replace('<!--first-screen-->', '');
         }
-        // The gate blocks the parser only after the head's own requests have all gone out.
+        // The entry chunk is fetched at once but started by the gate, after the first frame. The gate comes
+        // last in the head, so it holds the parser only once the head's own requests have gone out.
+        // Its fonts are fetched with the style sheet, not only once the page has been laid out.
+        const fontFiles = Object.keys(context.bundle).filter((name) =>
+          screen?.fonts.some((font) => name.includes(`${font}-`) && name.endsWith('.woff2')),
+        );
+        const fontLinks = fontFiles
+          .map((name) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${name}">`)
+          .join('');
         return html
-          .replace('<!--first-screen-preload-->', screen.preload)
-          .replace('<!--first-screen-->', `<script src="${gateFile}"></script>${screen.markup}`);
+          .replace('<!--first-screen-preload-->', `${screen.preload}${fontLinks}`)
+          .replace(entryTag, `<link rel="modulepreload" crossorigin href="${entryFile}">`)
+          .replace('</head>', `<script src="${base}first-screen.js"></script></head>`)
+          .replace('<!--first-screen-->', screen.markup);
       },
     },
   };
