@@ -311,15 +311,18 @@ async function main() {
           }),
         );
         const picture = pick(viewer.app, 'picture');
-        const blank = pick(viewer.app, 'blankFrames');
+        const shownAtOnce = viewer.app.filter((v) => v?.pictureAtOnce).length;
+        const measured = viewer.app.filter(Boolean).length;
         rows.push({
           figure: 'viewer open: tap → first picture on screen',
-          app: cell(picture),
+          app: `${cell(picture)}; transition over at ${cell(pick(viewer.app, 'transition'))}`,
           baseline: '–',
-          goal: 'a picture in the first frame after the route transition (frames without one ≤ 1)',
-          met: blank === undefined ? undefined : blank.max <= 1,
+          goal: 'a picture in the first frame after the route transition',
+          met: measured === 0 ? undefined : shownAtOnce === measured,
         });
-        notes.push(`Viewer frames without a picture after the route change: ${cell(blank, '', 0)}.`);
+        notes.push(
+          `The viewer showed a picture by the end of its route transition in ${shownAtOnce} of ${measured} runs.`,
+        );
         const full = pick(viewer.app, 'full');
         const fullBase = pick(viewer.baseline, 'full');
         const fullRatio = ratioOf(full, fullBase);

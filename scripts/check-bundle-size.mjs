@@ -1,5 +1,6 @@
-// Prints what loads before the first screen (the entry chunk and its static imports), gzip, and fails over budget.
-import { readFileSync } from 'node:fs';
+// Prints what loads before the first screen (the entry chunk, its static imports and whatever the page itself
+// fetches up front: preloaded chunks, the start-up script, style sheets, fonts), gzip, and fails over budget.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,6 +13,7 @@ if (!entry) throw new Error('The build manifest has no entry chunk.');
 
 const js = new Set();
 const css = new Set();
+const fonts = new Set();
 const visit = (key) => {
   const chunk = manifest[key];
   if (!chunk || js.has(chunk.file)) return;
@@ -21,13 +23,27 @@ const visit = (key) => {
 };
 visit(entry[0]);
 
+// What the page asks for by itself, before any of the app's code has run.
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+const local = (url) => url.replace(/^\//, '');
+for (const tag of html.match(/<(link|script)\b[^>]*>/g) ?? []) {
+  const url = /\b(?:href|src)="([^"]+)"/.exec(tag)?.[1];
+  if (!url || /^[a-z]+:/i.test(url) || !existsSync(join(outDir, local(url)))) continue;
+  if (/\bdefer\b/.test(tag)) continue;
+  if (/\.m?js$/.test(url)) js.add(local(url));
+  else if (/\.css$/.test(url)) css.add(local(url));
+  else if (/\.woff2?$/.test(url)) fonts.add(local(url));
+}
+
 const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length / 1024;
-const sum = (files) => [...files].reduce((total, file) => total + gzipKb(file), 0);
+const rawKb = (file) => readFileSync(join(outDir, file)).length / 1024;
+const sum = (files, size = gzipKb) => [...files].reduce((total, file) => total + size(file), 0);
 const jsKb = sum(js);
 const cssKb = sum(css);
 
 console.log(`Initial JavaScript: ${jsKb.toFixed(1)} KB gzip in ${js.size} file(s) (budget ${budgetKb} KB)`);
 console.log(`Initial CSS: ${cssKb.toFixed(1)} KB gzip in ${css.size} file(s)`);
+console.log(`Preloaded fonts: ${sum(fonts, rawKb).toFixed(1)} KB in ${fonts.size} file(s)`);
 if (jsKb > budgetKb) {
   console.error(`The initial JavaScript is over its ${budgetKb} KB budget.`);
   process.exit(1);
