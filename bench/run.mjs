@@ -404,6 +404,14 @@ async function main() {
             met: growth('heap') <= 10,
           });
           rows.push({
+            figure: 'soak: live JS objects (heap snapshot, compiled code left out), round 2 → round 10',
+            app: `${(samples[2].objects / 1048576).toFixed(2)} → ${(samples[10].objects / 1048576).toFixed(2)} MB (${growth('objects').toFixed(1)} %)`,
+            baseline: '–',
+            goal: 'growth ≤ 10 %',
+            met: growth('objects') <= 10,
+          });
+          notes.push(`Soak: event listeners ${samples[2].listeners} → ${samples[10].listeners}.`);
+          rows.push({
             figure: 'soak: DOM nodes, round 2 → round 10',
             app: `${samples[2].nodes} → ${samples[10].nodes} (${growth('nodes').toFixed(1)} %)`,
             baseline: '–',

@@ -72,9 +72,9 @@ export async function openPhone(browser, { cpu = 4, network = 'none', ads = fals
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await cdp.send('Network.enable');
   const conditions = networks[network];
   if (conditions) {
+    await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
   }
   return { context, page, cdp, close: () => context.close() };

@@ -3,12 +3,53 @@ import { routes } from '../lib/assets.mjs';
 import { openPhone, tap } from '../lib/device.mjs';
 import { findButton, galleryScope, sleep } from '../lib/page.mjs';
 
-async function measure(cdp) {
+/**
+ * The live JavaScript objects after a full collection, from a heap snapshot: compiled code and the
+ * engine's own structures are left out, since they grow as the engine optimises hot code, not as objects leak.
+ */
+async function liveObjectBytes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const counted = new Set([
+    'object',
+    'closure',
+    'array',
+    'string',
+    'concatenated string',
+    'sliced string',
+    'regexp',
+    'number',
+    'bigint',
+    'symbol',
+  ]);
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (counted.has(types[snapshot.nodes[i + typeAt]])) bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+async function measure(page, cdp) {
   await sleep(300);
+  // The browser's own timing buffer is not the app's memory.
+  await page.evaluate(() => performance.clearResourceTimings());
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
-  return { heap: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+  return {
+    heap: heap.usedSize,
+    objects: await liveObjectBytes(cdp),
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+  };
 }
 
 function viewerShown(page) {
@@ -78,7 +119,7 @@ export async function soakRun(browser, origin, { start, tile, rounds = 10, log }
     const samples = {};
     for (let r = 1; r <= rounds; r += 1) {
       await round(page, cdp, { start, tile });
-      if (r === 2 || r === rounds) samples[r] = await measure(cdp);
+      if (r === 2 || r === rounds) samples[r] = await measure(page, cdp);
       log?.(`  soak round ${r}/${rounds}`);
     }
     return samples;
