@@ -111,6 +111,7 @@ test('a picture opens, offers its actions and closes with the keyboard alone', a
   await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
+  await expect(shown.button('SET AS WALLPAPER'), 'the focus comes back to the opener').toBeFocused();
 
   await tabTo(page, shown.button('Back'));
   await page.keyboard.press('Enter');

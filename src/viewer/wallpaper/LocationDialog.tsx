@@ -27,6 +27,13 @@ function trapTab(event: KeyboardEvent, dialog: HTMLElement) {
   }
 }
 
+/** The element with the focus, inside shadow roots too: an Ionic button's host cannot take it back. */
+function focusedElement(): HTMLElement | null {
+  let focused = document.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return focused instanceof HTMLElement ? focused : null;
+}
+
 /** Asks where the wallpaper goes; closes with the choice, or with none when dismissed. */
 export function LocationDialog({
   host,
@@ -45,7 +52,7 @@ export function LocationDialog({
     if (!isOpen) return;
     const box = dialog.current;
     if (!box) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = focusedElement();
     box.querySelector<HTMLElement>('button')?.focus();
     const onKey = (event: KeyboardEvent) => {
       // Keys stay with the dialog: the pager underneath must not turn pages meanwhile.
