@@ -72,7 +72,7 @@ export default defineConfig({
     },
     {
       // A build of its own that reports errors to the tests' capture server on 127.0.0.1.
-      command: `npx vite build --logLevel error --bypass-lock && npx vite preview --port ${sentryE2e.appPort} --strictPort --bypass-lock`,
+      command: `npx vite build --logLevel error --emptyOutDir --bypass-lock && npx vite preview --port ${sentryE2e.appPort} --strictPort --bypass-lock`,
       env: {
         BUILD_OUT_DIR: join(tmpdir(), `vantor-e2e-sentry-${port}`),
         VITE_CACHE_DIR: `node_modules/.vite-sentry-${port}`,
