@@ -117,3 +117,15 @@ test('a picture opens, offers its actions and closes with the keyboard alone', a
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
 });
+
+test('closing the drawer with Escape gives the focus back to the button that opened it', async ({ page }) => {
+  await page.goto('/');
+  const menuButton = pageOf(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' });
+  await tabTo(page, menuButton);
+  await page.keyboard.press('Enter');
+  const drawer = page.locator('ion-menu');
+  await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
+  await expect.poll(() => menuButton.evaluate(focusShown)).toBe('shown');
+});

@@ -4,6 +4,21 @@ import { useMemo } from 'react';
 
 export const drawerMenuId = 'app-drawer';
 
+let drawerOpener: HTMLElement | null = null;
+
+/** Opens the drawer from `control`, which gets the focus back when the drawer closes without leaving. */
+export function openDrawer(control: HTMLElement | null): void {
+  drawerOpener = control;
+  void menuController.open(drawerMenuId);
+}
+
+/** The control that opened the drawer last; read once, when the drawer has closed. */
+export function takeDrawerOpener(): HTMLElement | null {
+  const control = drawerOpener;
+  drawerOpener = null;
+  return control;
+}
+
 /** The route operations of the one navigator, bound to the component that asks for them. */
 export interface RouteOpener {
   /** Pushes `route` onto the navigator. */

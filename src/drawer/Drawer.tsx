@@ -3,8 +3,9 @@ import type { CSSProperties } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useActivityOpener } from '../ads/useActivityOpener';
 import { useDescriptor } from '../app/descriptorContext';
+import { restoreFocus } from '../app/focus';
 import { icons } from '../app/icons';
-import { drawerMenuId, useRouteOpener } from '../app/navigation';
+import { drawerMenuId, takeDrawerOpener, useRouteOpener } from '../app/navigation';
 import { cssColour } from '../app/theme/colours';
 import { textCss, themeVariables } from '../app/theme/cssVariables';
 import { effectiveTheme } from '../app/theme/themes';
@@ -98,6 +99,8 @@ export function Drawer({ contentId }: { contentId: string }) {
       className="vw-drawer"
       style={{ ...themeVariables(pageTheme), '--background': cssColour(theme.background) } as CSSProperties}
       aria-label="Navigation"
+      // Keyboard users land back on the control that opened the drawer, unless they left the page.
+      onIonDidClose={() => restoreFocus(takeDrawerOpener())}
     >
       <div className="vw-drawer-panel">
         <Header drawer={drawer} theme={theme} />

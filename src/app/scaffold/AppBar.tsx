@@ -1,9 +1,9 @@
-import { menuController } from '@ionic/core/components';
 import { IonBackButton, IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types';
+import { focusedElement } from '../focus';
 import { icons } from '../icons';
-import { drawerMenuId } from '../navigation';
+import { openDrawer } from '../navigation';
 import { AppBarActions } from './AppBarActions';
 
 /** The leading control: the drawer button, nothing, or the back control when the page can go back. */
@@ -12,7 +12,10 @@ function LeadingControl({ navigationControl }: { navigationControl: string }) {
   if (navigationControl === 'drawer') {
     return (
       <IonButtons slot="start">
-        <IonButton aria-label="Open navigation menu" onClick={() => void menuController.open(drawerMenuId)}>
+        <IonButton
+          aria-label="Open navigation menu"
+          onClick={(event) => openDrawer(focusedElement() ?? event.currentTarget)}
+        >
           <IonIcon slot="icon-only" icon={icons.drawer} aria-hidden="true" />
         </IonButton>
       </IonButtons>

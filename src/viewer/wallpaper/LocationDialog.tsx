@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { focusedElement } from '../../app/focus';
 import { icons } from '../../app/icons';
 import type { WallpaperLocation } from './wallpaperBinding';
 
@@ -25,13 +26,6 @@ function trapTab(event: KeyboardEvent, dialog: HTMLElement) {
     event.preventDefault();
     first?.focus();
   }
-}
-
-/** The element with the focus, inside shadow roots too: an Ionic button's host cannot take it back. */
-function focusedElement(): HTMLElement | null {
-  let focused = document.activeElement;
-  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
-  return focused instanceof HTMLElement ? focused : null;
 }
 
 /** Asks where the wallpaper goes; closes with the choice, or with none when dismissed. */
