@@ -22,6 +22,9 @@ export interface GalleryGridProps {
   readonly onOpen: (item: GalleryItem) => void;
 }
 
+// Square tiles: a phone's first screen shows at most this many rows, which load without waiting.
+const firstScreenRows = 3;
+
 /** The picture grid with pull-to-refresh, and the progress row while a further page loads. */
 export function GalleryGrid(props: GalleryGridProps) {
   const { items, columnCount, loadingMore, scrollerRef, scrollMemory, onRefresh, onLoadMore, onOpen } = props;
@@ -89,7 +92,14 @@ export function GalleryGrid(props: GalleryGridProps) {
             style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
           >
             {items.map((item, index) => (
-              <GalleryTile key={keys[index]} item={item} index={index} sizes={sizes} onOpen={onOpen} />
+              <GalleryTile
+                key={keys[index]}
+                item={item}
+                index={index}
+                sizes={sizes}
+                eager={index < columnCount * firstScreenRows}
+                onOpen={onOpen}
+              />
             ))}
           </div>
         </NearViewportContext.Provider>

@@ -14,14 +14,22 @@ export interface GalleryTileProps {
   readonly item: GalleryItem;
   readonly index: number;
   readonly sizes: string;
+  /** On the first screen: loads at once instead of waiting to be seen near the viewport. */
+  readonly eager?: boolean;
   readonly onOpen: (item: GalleryItem) => void;
 }
 
 /** One square picture of the grid: a spinner while it loads, a fade-in, or the broken-image glyph. */
-export const GalleryTile = memo(function GalleryTile({ item, index, sizes, onOpen }: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile({
+  item,
+  index,
+  sizes,
+  eager = false,
+  onOpen,
+}: GalleryTileProps) {
   const near = useContext(NearViewportContext);
   const ref = useRef<HTMLButtonElement>(null);
-  const [phase, setPhase] = useState<Phase>('waiting');
+  const [phase, setPhase] = useState<Phase>(eager ? 'loading' : 'waiting');
   const waiting = phase === 'waiting';
 
   useEffect(() => {
