@@ -1,5 +1,6 @@
 // The results table: printed to the console and written as Markdown.
 import { writeFileSync } from 'node:fs';
+import { explanationFor } from './why.mjs';
 
 const fmt = (value, unit, digits) => {
   if (value === undefined) return '–';
@@ -21,6 +22,11 @@ export function ratioOf(app, baseline) {
   return a !== undefined && b ? a / b : undefined;
 }
 
+const why = (figure) => {
+  const text = explanationFor(figure);
+  return text ? ` — ${text}` : '.';
+};
+
 const metText = (met) => (met === undefined ? 'not available' : met ? 'yes' : '**no**');
 
 export function renderMarkdown(rows, meta) {
@@ -38,6 +44,14 @@ export function renderMarkdown(rows, meta) {
     ),
     '',
   ];
+  const missed = rows.filter((row) => row.met === false);
+  if (missed.length > 0) {
+    lines.push('Goals still missed, and why:', '');
+    for (const row of missed) {
+      lines.push(`- ${row.figure}: ${row.app} against ${row.goal}${why(row.figure)}`);
+    }
+    lines.push('');
+  }
   if (meta.notes.length > 0) lines.push('Notes:', '', ...meta.notes.map((note) => `- ${note}`), '');
   return lines.join('\n');
 }
