@@ -16,7 +16,8 @@ import { soakRun } from './scenarios/soak.mjs';
 import { viewerRun } from './scenarios/viewer.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const work = join(root, 'bench', '.build');
+// BENCH_WORK_DIR lets two runs share one checkout without sharing builds.
+const work = process.env.BENCH_WORK_DIR ?? join(root, 'bench', '.build');
 const appDir = join(work, 'app');
 const baselineDir = join(work, 'baseline');
 const cropDir = join(work, 'crop');
@@ -435,8 +436,10 @@ async function main() {
   };
   console.log('');
   printTable(rows);
-  writeMarkdown(join(root, 'bench', 'RESULTS.md'), rows, meta);
-  log(`wrote bench/RESULTS.md`);
+  // A partial run (BENCH_ONLY) or a quick one is not a result to commit.
+  const resultsFile = only || runs < 7 ? join(work, 'RESULTS.md') : join(root, 'bench', 'RESULTS.md');
+  writeMarkdown(resultsFile, rows, meta);
+  log(`wrote ${resultsFile}`);
 }
 
 main().catch((error) => {
