@@ -1,11 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useDescriptor } from '../app/descriptorContext';
 import { themeVariables } from '../app/theme/cssVariables';
 import { effectiveTheme } from '../app/theme/themes';
+import { assetUrl } from '../config/assetUrls';
 import { device } from '../platform/device';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
+import { warmPicture } from './pictureWarmup';
 import { viewerStartIndex } from './viewerStartIndex';
 
 export function viewerRoutePattern(galleryRoute: string): string {
@@ -54,18 +56,27 @@ function useScreen(): Screen | undefined {
   return screen;
 }
 
-// The pager and its zoom library stay out of the start-up bundle. They are fetched once the user starts
-// using the app (no tap can come before the first screen shows), so the first opening does not wait.
+/** Fetches the viewer's code ahead of its first opening; safe to call any number of times. */
+export function prefetchPhotoViewer(): void {
+  void loadScreen().catch(() => undefined);
+}
+
+// The pager and its zoom library stay out of the start-up bundle. They are fetched when the browser is
+// first idle after the page has loaded, or on the first interaction, so the first opening does not wait.
 if (typeof window !== 'undefined') {
+  const whenIdle = (run: () => void) => {
+    if (window.requestIdleCallback) window.requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  };
   const warmUp = () => {
     window.removeEventListener('pointerdown', warmUp, true);
     window.removeEventListener('keydown', warmUp, true);
-    const fetchScreen = () => void loadScreen().catch(() => undefined);
-    if (window.requestIdleCallback) window.requestIdleCallback(fetchScreen, { timeout: 2000 });
-    else setTimeout(fetchScreen, 0);
+    whenIdle(prefetchPhotoViewer);
   };
   window.addEventListener('pointerdown', warmUp, true);
   window.addEventListener('keydown', warmUp, true);
+  if (document.readyState === 'complete') whenIdle(warmUp);
+  else window.addEventListener('load', () => whenIdle(warmUp), { once: true });
 }
 
 /** The viewer page pushed over a gallery: its pictures, starting at the index in the address. */
@@ -77,6 +88,13 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
     .find((config) => config.kind === 'gallery' && config.route === galleryRoute);
   const items = gallery?.kind === 'gallery' ? gallery.contentSource.items : [];
   const theme = effectiveTheme(gallery?.theme, descriptor.appTheme);
+  const startIndex = viewerStartIndex(index, items.length);
+  const startImage = items[startIndex]?.image;
+  // The opened picture is fetched and decoded while the page transition runs and the pager's code arrives.
+  // Not while the document itself loads: a picture fetched then would hold back its load event.
+  useMemo(() => {
+    if (startImage !== undefined && document.readyState === 'complete') warmPicture(assetUrl(startImage));
+  }, [startImage]);
   const PhotoViewerScreen = useScreen();
   return (
     <IonPage
@@ -88,7 +106,7 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
         <PhotoViewerScreen
           key={index}
           items={items}
-          startIndex={viewerStartIndex(index, items.length)}
+          startIndex={startIndex}
           galleryRoute={galleryRoute}
           theme={theme}
           showWallpaper={device.platform() !== 'ios'}

@@ -1,6 +1,7 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import type { PagerPosition } from './pagerPosition';
+import { takeWarmPicture } from './pictureWarmup';
 import { doubleTapTarget, pictureScales, pinchEndState, type ZoomController } from './zoomState';
 
 export interface PagerPicture {
@@ -89,6 +90,41 @@ export function createPhotoPager(
     mainClass: 'vw-pswp',
   });
 
+  // The opened picture goes first, at high priority, in the element fetched ahead when there is one; the
+  // neighbours load at low priority until it has decoded.
+  let opening = true;
+  const opened = () => {
+    opening = false;
+  };
+  pswp.on('contentLoadImage', (event) => {
+    const { content } = event;
+    const img = content.element;
+    if (!(img instanceof HTMLImageElement)) return;
+    if (content.index !== startIndex) {
+      if (opening) img.fetchPriority = 'low';
+      return;
+    }
+    img.fetchPriority = 'high';
+    const warm = takeWarmPicture(String(content.data.src));
+    if (!warm) return;
+    event.preventDefault();
+    const adopted = warm.img;
+    adopted.className = img.className;
+    adopted.style.cssText = img.style.cssText;
+    adopted.alt = content.data.alt ?? '';
+    content.element = adopted;
+    content.state = 'loading';
+    if (adopted.complete) {
+      if (adopted.naturalWidth > 0) content.onLoaded();
+      else content.onError();
+    } else {
+      adopted.onload = () => content.onLoaded();
+      adopted.onerror = () => content.onError();
+    }
+  });
+  pswp.on('loadError', ({ content }) => {
+    if (content.index === startIndex) opened();
+  });
   // Every slide gets the thumbnail placeholder, not only the first one.
   pswp.addFilter('placeholderSrc', () => false);
   pswp.on('contentLoad', ({ content }) => {
@@ -105,7 +141,10 @@ export function createPhotoPager(
     void img
       .decode()
       .catch(() => undefined)
-      .finally(() => content.appendImage());
+      .finally(() => {
+        if (content.index === startIndex) opened();
+        content.appendImage();
+      });
   });
   pswp.addFilter('contentErrorElement', () => brokenElement());
   pswp.on('change', () => {
