@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
 import { boxOf, doubleTap, pinch, swipe, viewer } from './support/viewerGestures';
@@ -168,6 +168,45 @@ test.describe('the photo viewer', () => {
     await expect(v.title).toHaveText('Ember Bokeh');
     await expect(v.placeholder).toHaveCSS('background-image', `url("${gridUrl}")`);
   });
+
+  const arrivals: readonly { name: string; release: (route: Route) => Promise<void>; broken: boolean }[] = [
+    { name: 'arrives', release: (route) => route.continue(), broken: false },
+    {
+      name: 'is missing',
+      release: (route) => route.fulfill({ status: 404, body: 'Not found' }),
+      broken: true,
+    },
+  ];
+  for (const arrival of arrivals) {
+    test(`opened from the grid, a picture fetched ahead that ${arrival.name} takes the thumbnail's place`, async ({
+      page,
+    }) => {
+      const errors = collectConsoleErrors(page);
+      let held: Route | undefined;
+      await page.goto(routes.gallery);
+      await page.route('**/photogallery_1622047536_a6f8b2a386/file_1622049436703.jpg', (route) => {
+        held = route;
+      });
+      const tenth = page.locator('.vw-tile').nth(9);
+      await tenth.scrollIntoViewIfNeeded();
+      await tenth.tap();
+      const v = viewer(page);
+      await expect(v.title).toHaveText('Ember Bokeh');
+      await expect.poll(() => held !== undefined).toBe(true);
+      await expect(v.placeholder).toHaveCSS('background-image', /thumbnails\/.*file_1622049436703-\d+\.webp/);
+      await expect(v.picture).toHaveCount(0);
+      await arrival.release(held as Route);
+      if (arrival.broken) {
+        await expect(v.broken).toBeVisible();
+        await expect(v.picture).toHaveCount(0);
+        return;
+      }
+      await expect(v.picture).toHaveAttribute('alt', 'Ember Bokeh');
+      await expectFitted(v);
+      await expect(v.placeholder).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 
   async function seriousViolations(page: Page) {
     const results = await new AxeBuilder({ page }).include('.vw-viewer-page').analyze();
