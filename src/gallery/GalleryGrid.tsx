@@ -1,11 +1,19 @@
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { type MutableRefObject, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type MutableRefObject,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { GalleryItem } from '../config/types';
 import { Spinner } from './GalleryProgress';
 import { GalleryTile } from './GalleryTile';
-import { NearViewportContext, type NearViewportWatch, nearViewportWatch } from './nearViewport';
-import { listenToScroll, paginationTrigger } from './paginationTrigger';
+import { NearViewportContext, nearViewportWatch } from './nearViewport';
+import { intersectionNearWatch, listenNearEnd, paginationTrigger } from './paginationTrigger';
 import { heroTag } from './tileIdentity';
 import { tileSizes } from './tileImage';
 
@@ -29,22 +37,32 @@ const firstScreenRows = 3;
 export function GalleryGrid(props: GalleryGridProps) {
   const { items, columnCount, loadingMore, scrollerRef, scrollMemory, onRefresh, onLoadMore, onOpen } = props;
   const columnRef = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState<NearViewportWatch>();
+  const endRef = useRef<HTMLDivElement>(null);
+  // One watch for the grid's life: tiles register with it in their first render, before the scroller is known.
+  const [near] = useState(nearViewportWatch);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
     scroller.scrollTop = scrollMemory.current;
-    const watch = nearViewportWatch(scroller);
-    const trigger = paginationTrigger(onLoadMore);
-    const detach = listenToScroll(scroller, (position) => {
-      scrollMemory.current = position.offset;
-      trigger(position);
-    });
-    setNear(watch);
+    near.attach(scroller);
+    return () => near.disconnect();
+  }, [scrollerRef, scrollMemory, near]);
+
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    const end = endRef.current;
+    if (scroller === null || end === null) return;
+    // Kept once a scroll comes to rest, and when the grid goes while still shown.
+    const remember = () => {
+      if (scroller.isConnected && scroller.clientHeight > 0) scrollMemory.current = scroller.scrollTop;
+    };
+    scroller.addEventListener('scrollend', remember, { passive: true });
+    const stop = listenNearEnd(scroller, end, intersectionNearWatch(scroller), paginationTrigger(onLoadMore));
     return () => {
-      detach();
-      watch.disconnect();
+      stop();
+      scroller.removeEventListener('scrollend', remember);
+      remember();
     };
   }, [scrollerRef, scrollMemory, onLoadMore]);
 
@@ -103,6 +121,7 @@ export function GalleryGrid(props: GalleryGridProps) {
             ))}
           </div>
         </NearViewportContext.Provider>
+        <div ref={endRef} className="vw-gallery-end" />
       </div>
       {loadingMore && (
         <div className="vw-gallery-more">

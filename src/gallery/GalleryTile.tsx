@@ -1,14 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { memo, useContext, useEffect, useRef, useState } from 'react';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { memo, useContext, useLayoutEffect, useRef } from 'react';
 import { icons } from '../app/icons';
 import type { GalleryItem } from '../config/types';
 import { NearViewportContext } from './nearViewport';
 import { heroTag } from './tileIdentity';
 import { tileSource } from './tileImage';
-
-const spinnerFadeMs = 1000;
-
-type Phase = 'waiting' | 'loading' | 'loaded' | 'settled' | 'broken';
+import { loadTile } from './tileLoader';
 
 export interface GalleryTileProps {
   readonly item: GalleryItem;
@@ -19,7 +16,21 @@ export interface GalleryTileProps {
   readonly onOpen: (item: GalleryItem) => void;
 }
 
-/** One square picture of the grid: a spinner while it loads, a fade-in, or the broken-image glyph. */
+/** Made only for the rare picture that fails, so the grid carries no icon per tile. */
+function brokenGlyph(): Element {
+  defineIcon();
+  const glyph = document.createElement('ion-icon');
+  glyph.className = 'vw-tile-broken';
+  glyph.icon = icons.brokenImage;
+  glyph.setAttribute('role', 'img');
+  glyph.setAttribute('aria-label', 'Picture not available');
+  return glyph;
+}
+
+/**
+ * One square picture of the grid: a spinner while it loads, a fade-in, or the broken-image glyph.
+ * Rendered once; its loading runs in the DOM (see loadTile), so scrolling renders nothing.
+ */
 export const GalleryTile = memo(function GalleryTile({
   item,
   index,
@@ -28,74 +39,44 @@ export const GalleryTile = memo(function GalleryTile({
   onOpen,
 }: GalleryTileProps) {
   const near = useContext(NearViewportContext);
-  const ref = useRef<HTMLButtonElement>(null);
-  const [phase, setPhase] = useState<Phase>(eager ? 'loading' : 'waiting');
-  const waiting = phase === 'waiting';
-
-  useEffect(() => {
-    const element = ref.current;
-    if (!waiting || near === undefined || element === null) return;
-    return near.watch(element, () => setPhase('loading'));
-  }, [near, waiting]);
-
-  useEffect(() => {
-    if (phase !== 'loaded') return;
-    // The spinner leaves the page once its fade-out is over.
-    const timer = setTimeout(() => setPhase('settled'), spinnerFadeMs);
-    return () => clearTimeout(timer);
-  }, [phase]);
-
-  useEffect(() => {
-    if (phase !== 'broken') return;
-    // A picture that failed while offline gets another chance once the network is back.
-    const retry = () => setPhase('waiting');
-    window.addEventListener('online', retry);
-    return () => window.removeEventListener('online', retry);
-  }, [phase]);
-
+  const tileRef = useRef<HTMLButtonElement>(null);
+  const imageRef = useRef<HTMLImageElement>(null);
+  const spinnerRef = useRef<HTMLSpanElement>(null);
   const source = tileSource(item.image);
-  const tag = heroTag(item);
+  const { src, srcSet } = source;
+
+  useLayoutEffect(() => {
+    const [tile, image, spinner] = [tileRef.current, imageRef.current, spinnerRef.current];
+    if (tile === null || image === null || spinner === null) return;
+    return loadTile(
+      { tile, image, spinner },
+      { source: { src, srcSet }, sizes, eager, near, makeBrokenGlyph: brokenGlyph },
+    );
+  }, [src, srcSet, sizes, eager, near]);
+
   return (
     <button
-      ref={ref}
+      ref={tileRef}
       type="button"
       className="vw-tile"
-      data-phase={phase}
+      data-phase={eager ? 'loading' : 'waiting'}
       data-index={index}
       aria-label={item.name}
       onClick={() => onOpen(item)}
     >
-      {!waiting && (
-        <img
-          className="vw-tile-image"
-          src={source.src}
-          srcSet={source.srcSet}
-          sizes={sizes}
-          alt=""
-          decoding="async"
-          draggable={false}
-          data-hero-tag={tag}
-          onLoad={(event) => {
-            // Fades in only once decoded, so the fade never shows a half-drawn picture.
-            event.currentTarget.decode().then(
-              () => setPhase((current) => (current === 'loading' ? 'loaded' : current)),
-              () => setPhase('broken'),
-            );
-          }}
-          onError={() => setPhase('broken')}
-        />
-      )}
-      {(phase === 'loading' || phase === 'loaded') && (
-        <span className="vw-spinner vw-tile-spinner" aria-hidden="true" />
-      )}
-      {phase === 'broken' && (
-        <IonIcon
-          className="vw-tile-broken"
-          icon={icons.brokenImage}
-          role="img"
-          aria-label="Picture not available"
-        />
-      )}
+      <img
+        ref={imageRef}
+        className="vw-tile-image"
+        // The first screen's pictures are asked for in the first render; the rest when they come near.
+        sizes={sizes}
+        srcSet={eager ? srcSet : undefined}
+        src={eager ? src : undefined}
+        alt=""
+        decoding="async"
+        draggable={false}
+        data-hero-tag={heroTag(item)}
+      />
+      <span ref={spinnerRef} className="vw-spinner vw-tile-spinner" aria-hidden="true" />
     </button>
   );
 });

@@ -9,39 +9,52 @@ export interface NearViewportWatch {
 // Half a screen above and below: the next tile starts loading before it scrolls in.
 export const lookAhead = '50% 0px 50% 0px';
 
-/** One shared observer over `root` for all tiles. */
-export function nearViewportWatch(
-  root: Element,
-  margin = lookAhead,
-): NearViewportWatch & { disconnect(): void } {
+export interface DeferredNearViewportWatch extends NearViewportWatch {
+  /** Starts watching within `root`, elements watched before included. */
+  attach(root: Element): void;
+  /** Stops observing; the elements still waiting are observed again on the next attach. */
+  disconnect(): void;
+}
+
+/**
+ * One shared observer for all tiles. Tiles may ask before the scroller exists (their effects run
+ * before the grid's), so the grid renders once and attaches the scroller afterwards.
+ */
+export function nearViewportWatch(margin = lookAhead): DeferredNearViewportWatch {
   const waiting = new Map<Element, () => void>();
-  const observer = new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        const onNear = waiting.get(entry.target);
-        waiting.delete(entry.target);
-        observer.unobserve(entry.target);
-        onNear?.();
-      }
-    },
-    { root, rootMargin: margin },
-  );
+  let observer: IntersectionObserver | undefined;
   return {
     watch(element, onNear) {
       waiting.set(element, onNear);
-      observer.observe(element);
+      observer?.observe(element);
       return () => {
         waiting.delete(element);
-        observer.unobserve(element);
+        observer?.unobserve(element);
       };
     },
-    disconnect: () => {
-      waiting.clear();
-      observer.disconnect();
+    attach(root) {
+      observer?.disconnect();
+      const current = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            if (!entry.isIntersecting) continue;
+            const onNear = waiting.get(entry.target);
+            waiting.delete(entry.target);
+            current.unobserve(entry.target);
+            onNear?.();
+          }
+        },
+        { root, rootMargin: margin },
+      );
+      observer = current;
+      for (const element of waiting.keys()) current.observe(element);
+    },
+    disconnect() {
+      observer?.disconnect();
+      observer = undefined;
     },
   };
 }
 
-/** Absent until the grid's scroller exists; tiles wait for it. */
+/** The grid's watch; without one a tile loads at once. */
 export const NearViewportContext = createContext<NearViewportWatch | undefined>(undefined);

@@ -1,0 +1,135 @@
+import type { NearViewportWatch } from './nearViewport';
+import type { TileSource } from './tileImage';
+
+export type TilePhase = 'waiting' | 'loading' | 'loaded' | 'settled' | 'broken';
+
+/** How long the spinner takes to fade out; it leaves the tile afterwards. */
+export const spinnerFadeMs = 1000;
+
+/** The DOM of one tile: the button, its picture and its spinner. */
+export interface TileView {
+  readonly tile: HTMLElement;
+  readonly image: HTMLImageElement;
+  readonly spinner: Element;
+}
+
+export interface TileLoadOptions {
+  readonly source: TileSource;
+  readonly sizes: string;
+  /** The picture's src is already set (first screen): it is loading from the start. */
+  readonly eager: boolean;
+  /** Without a watch the picture loads at once. */
+  readonly near: NearViewportWatch | undefined;
+  /** Makes the broken-image glyph the first time a picture fails. */
+  readonly makeBrokenGlyph: () => Element;
+  /** Tells when the network is back; defaults to the window's 'online' event. */
+  readonly onOnline?: (retry: () => void) => () => void;
+}
+
+const windowOnline = (retry: () => void) => {
+  window.addEventListener('online', retry);
+  return () => window.removeEventListener('online', retry);
+};
+
+/**
+ * Drives one tile through waiting → loading → loaded → settled, or broken, by changing its DOM only,
+ * so a tile scrolling in costs no render of the grid. Returns the stop function.
+ */
+export function loadTile(view: TileView, options: TileLoadOptions): () => void {
+  const { tile, image, spinner } = view;
+  const { source, sizes, near, makeBrokenGlyph, onOnline = windowOnline } = options;
+  let phase: TilePhase = 'waiting';
+  // Identifies the current attempt, so a decode that ends after a retry or a stop is dropped.
+  let attempt = 0;
+  let decodingAttempt = -1;
+  let unwatch: (() => void) | undefined;
+  let stopOnline: (() => void) | undefined;
+  let settleTimer: ReturnType<typeof setTimeout> | undefined;
+  let glyph: Element | undefined;
+
+  const show = (next: TilePhase) => {
+    phase = next;
+    tile.dataset.phase = next;
+  };
+
+  const begin = () => {
+    unwatch = undefined;
+    show('loading');
+    image.sizes = sizes;
+    if (source.srcSet !== undefined) image.srcset = source.srcSet;
+    image.src = source.src;
+  };
+
+  const wait = () => {
+    show('waiting');
+    if (near === undefined) begin();
+    else unwatch = near.watch(tile, begin);
+  };
+
+  const fail = () => {
+    if (phase === 'broken') return;
+    clearTimeout(settleTimer);
+    show('broken');
+    spinner.remove();
+    glyph ??= makeBrokenGlyph();
+    tile.append(glyph);
+    // A picture that failed while offline gets another chance once the network is back.
+    stopOnline = onOnline(retry);
+  };
+
+  const retry = () => {
+    stopOnline?.();
+    stopOnline = undefined;
+    attempt += 1;
+    glyph?.remove();
+    tile.append(spinner);
+    image.removeAttribute('srcset');
+    image.removeAttribute('src');
+    wait();
+  };
+
+  const onLoad = () => {
+    if (phase !== 'loading' || decodingAttempt === attempt) return;
+    const current = attempt;
+    decodingAttempt = current;
+    // Fades in only once decoded, so the fade never shows a half-drawn picture.
+    image.decode().then(
+      () => {
+        if (current !== attempt || phase !== 'loading') return;
+        show('loaded');
+        settleTimer = setTimeout(() => {
+          show('settled');
+          spinner.remove();
+        }, spinnerFadeMs);
+      },
+      () => {
+        if (current === attempt) fail();
+      },
+    );
+  };
+  const onError = () => {
+    if (phase === 'loading') fail();
+  };
+
+  image.addEventListener('load', onLoad);
+  image.addEventListener('error', onError);
+  if (options.eager) {
+    show('loading');
+    // A picture from the memory cache may have finished before the listeners were there.
+    if (image.complete) {
+      if (image.naturalWidth > 0) onLoad();
+      else fail();
+    }
+  } else {
+    wait();
+  }
+
+  return () => {
+    attempt += 1;
+    clearTimeout(settleTimer);
+    unwatch?.();
+    stopOnline?.();
+    image.removeEventListener('load', onLoad);
+    image.removeEventListener('error', onError);
+  };
+}
