@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../app/debugPrint';
-import { listenToScroll, paginationTrigger, type ScrollElement, shouldPaginate } from './paginationTrigger';
+import {
+  listenNearEnd,
+  listenToScroll,
+  paginationTrigger,
+  type ScrollElement,
+  shouldPaginate,
+} from './paginationTrigger';
 
 describe('shouldPaginate', () => {
   it.each([
@@ -59,5 +65,59 @@ describe('the pagination trigger on a scroller', () => {
     detach();
     scroller.scrollTo(2200);
     expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the pagination trigger near the end only', () => {
+  function nearEnd() {
+    const printed: string[] = [];
+    setDebugPrint((line) => printed.push(line));
+    const loadMore = vi.fn(async () => {});
+    const scroller = fakeScroller(3000, 800);
+    let report: ((near: boolean) => void) | undefined;
+    const stop = listenNearEnd(
+      scroller.element,
+      {} as Element,
+      (_end, onChange) => {
+        report = onChange;
+        return () => {
+          report = undefined;
+        };
+      },
+      paginationTrigger(loadMore),
+    );
+    return { printed, loadMore, scroller, stop, report: (near: boolean) => report?.(near) };
+  }
+
+  it('listens only while the end is near, and asks the same as the plain trigger there', () => {
+    const grid = nearEnd();
+    grid.report(false);
+    for (const top of [500, 2200]) grid.scroller.scrollTo(top);
+    expect(grid.loadMore).not.toHaveBeenCalled();
+
+    grid.scroller.scrollTo(1500);
+    grid.report(true);
+    for (const top of [2000, 2200, 2200, 2100]) grid.scroller.scrollTo(top);
+    expect(grid.loadMore).toHaveBeenCalledTimes(1);
+    expect(grid.printed).toEqual(['onPaginationTriggered']);
+
+    grid.report(false);
+    grid.scroller.scrollTo(2200);
+    grid.stop();
+    grid.report(true);
+    grid.scroller.scrollTo(2200);
+    expect(grid.loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a jump straight to the end is asked for when the end comes near', false, 2200, 1],
+    ['coming near short of the end asks for nothing', false, 2000, 0],
+    ['a grid that starts at its end asks for nothing until scrolled', true, 2200, 0],
+  ])('%s', (_name, nearAtFirst, top, calls) => {
+    const grid = nearEnd();
+    if (!nearAtFirst) grid.report(false);
+    grid.scroller.element.scrollTop = top;
+    grid.report(true);
+    expect(grid.loadMore).toHaveBeenCalledTimes(calls);
   });
 });

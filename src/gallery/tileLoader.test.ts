@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NearViewportWatch } from './nearViewport';
+import { loadTile, spinnerFadeMs, type TileView } from './tileLoader';
+
+type Listener = () => void;
+
+/** A tile's DOM as plain objects: the test fires the picture's events and settles its decode. */
+function fakeTile({ complete = false, naturalWidth = 0 } = {}) {
+  const children = new Set<string>(['image', 'spinner']);
+  const listeners = new Map<string, Listener>();
+  let decodeResult: 'ok' | 'fail' = 'ok';
+  const attributes = new Map<string, string>();
+  const image = {
+    complete,
+    naturalWidth,
+    sizes: '',
+    set srcset(value: string) {
+      attributes.set('srcset', value);
+    },
+    set src(value: string) {
+      attributes.set('src', value);
+    },
+    removeAttribute: (name: string) => attributes.delete(name),
+    addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
+    removeEventListener: (type: string) => listeners.delete(type),
+    // A failed decode fails once, as a damaged copy replaced by a good one would.
+    decode: () => {
+      const result = decodeResult;
+      decodeResult = 'ok';
+      return result === 'ok' ? Promise.resolve() : Promise.reject(new Error('bad'));
+    },
+  };
+  const spinner = { remove: () => children.delete('spinner'), name: 'spinner' };
+  const glyph = { remove: () => children.delete('glyph'), name: 'glyph' };
+  const tile = {
+    dataset: {} as Record<string, string>,
+    append: (child: { name: string }) => children.add(child.name),
+  };
+  return {
+    view: { tile, image, spinner } as unknown as TileView,
+    glyph: glyph as unknown as Element,
+    children,
+    attributes,
+    phase: () => tile.dataset.phase,
+    fire: (type: 'load' | 'error') => listeners.get(type)?.(),
+    listenerCount: () => listeners.size,
+    failDecode: () => {
+      decodeResult = 'fail';
+    },
+  };
+}
+
+/** A watch the test brings near by hand. */
+function fakeNear() {
+  const watched = new Map<unknown, () => void>();
+  const near: NearViewportWatch = {
+    watch: (element, onNear) => {
+      watched.set(element, onNear);
+      return () => watched.delete(element);
+    },
+  };
+  return {
+    near,
+    watched,
+    bringNear: () => {
+      for (const [element, onNear] of [...watched]) {
+        watched.delete(element);
+        onNear();
+      }
+    },
+  };
+}
+
+const source = { src: '/t-480.webp', srcSet: '/t-480.webp 480w, /t-960.webp 960w' };
+
+function start(tile: ReturnType<typeof fakeTile>, near: NearViewportWatch | undefined, eager = false) {
+  const online: Listener[] = [];
+  const stop = loadTile(tile.view, {
+    source,
+    sizes: '100vw',
+    eager,
+    near,
+    makeBrokenGlyph: () => tile.glyph,
+    onOnline: (retry) => {
+      online.push(retry);
+      return () => online.splice(online.indexOf(retry), 1);
+    },
+  });
+  return { stop, online };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('a tile loading its picture', () => {
+  it('waits without a picture until near, then loads, fades in once decoded and drops its spinner', async () => {
+    const tile = fakeTile();
+    const watch = fakeNear();
+    start(tile, watch.near);
+    expect(tile.phase()).toBe('waiting');
+    expect(tile.attributes.size).toBe(0);
+
+    watch.bringNear();
+    expect(tile.phase()).toBe('loading');
+    expect(Object.fromEntries(tile.attributes)).toEqual({ srcset: source.srcSet, src: source.src });
+
+    tile.fire('load');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tile.phase()).toBe('loaded');
+    expect(tile.children.has('spinner')).toBe(true);
+    await vi.advanceTimersByTimeAsync(spinnerFadeMs - 1);
+    expect(tile.phase()).toBe('loaded');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tile.phase()).toBe('settled');
+    expect(tile.children.has('spinner')).toBe(false);
+  });
+
+  it.each([
+    ['the picture fails to load', (tile: ReturnType<typeof fakeTile>) => tile.fire('error')],
+    [
+      'the picture loads but does not decode',
+      (tile: ReturnType<typeof fakeTile>) => {
+        tile.failDecode();
+        tile.fire('load');
+      },
+    ],
+  ])('when %s it shows the glyph, and loads again only once back online', async (_name, breakIt) => {
+    const tile = fakeTile();
+    const watch = fakeNear();
+    const { online } = start(tile, watch.near);
+    watch.bringNear();
+    breakIt(tile);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tile.phase()).toBe('broken');
+    expect([...tile.children].sort()).toEqual(['glyph', 'image']);
+    expect(online).toHaveLength(1);
+
+    online[0]?.();
+    expect(online).toHaveLength(0);
+    expect(tile.phase()).toBe('waiting');
+    expect([...tile.children].sort()).toEqual(['image', 'spinner']);
+    expect(tile.attributes.size).toBe(0);
+    watch.bringNear();
+    tile.fire('load');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tile.phase()).toBe('loaded');
+  });
+
+  it.each([
+    ['still on its way', {}, 'loading'],
+    ['already drawn from the cache', { complete: true, naturalWidth: 960 }, 'loaded'],
+    ['already failed', { complete: true, naturalWidth: 0 }, 'broken'],
+  ])('on the first screen, a picture %s is picked up at once', async (_name, state, expected) => {
+    const tile = fakeTile(state);
+    const watch = fakeNear();
+    start(tile, watch.near, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tile.phase()).toBe(expected);
+    expect(watch.watched.size).toBe(0);
+  });
+
+  it('without a watch it loads at once', () => {
+    const tile = fakeTile();
+    start(tile, undefined);
+    expect(tile.phase()).toBe('loading');
+    expect(tile.attributes.get('src')).toBe(source.src);
+  });
+
+  it('once stopped, a late decode or timer changes nothing and nothing is left listening', async () => {
+    const tile = fakeTile();
+    const watch = fakeNear();
+    const { stop, online } = start(tile, watch.near);
+    watch.bringNear();
+    tile.fire('load');
+    stop();
+    await vi.advanceTimersByTimeAsync(spinnerFadeMs * 2);
+    expect(tile.phase()).toBe('loading');
+    expect(tile.listenerCount()).toBe(0);
+    expect(online).toHaveLength(0);
+
+    const waiting = fakeTile();
+    start(waiting, watch.near).stop();
+    expect(watch.watched.size).toBe(0);
+  });
+});
