@@ -1,16 +1,29 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
 import type { GalleryConfig } from '../config/records';
 import { GalleryProgress } from './GalleryProgress';
 import './gallery.css';
 
-const loadContent = () => import('./GalleryContent');
-const GalleryContent = lazy(loadContent);
+type ContentModule = typeof import('./GalleryContent');
+let loadedContent: ContentModule | undefined;
+const loadContent = () =>
+  import('./GalleryContent').then((module) => {
+    loadedContent = module;
+    return module;
+  });
+const LazyGalleryContent = lazy(loadContent);
 
 // The grid's code is not needed for the first screen; fetch it once the app has gone idle.
 if (typeof window !== 'undefined') {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 2000));
   whenIdle(() => void loadContent());
+}
+
+/** The grid's code, drawn at once when it is already here instead of suspending for a turn. */
+function GalleryBody({ config }: { config: GalleryConfig }) {
+  // Chosen once per page, so the body never changes kind and loses its state.
+  const [Content] = useState(() => loadedContent?.default ?? LazyGalleryContent);
+  return <Content config={config} />;
 }
 
 /** The photo gallery: a grid of the configured pictures, driven by the page's GalleryCubit. */
@@ -21,7 +34,7 @@ export function GalleryPage({ config }: { config: GalleryConfig }) {
       content={
         <div className="vw-gallery">
           <Suspense fallback={<GalleryProgress />}>
-            <GalleryContent config={config} />
+            <GalleryBody config={config} />
           </Suspense>
         </div>
       }
