@@ -44,7 +44,8 @@ export function GalleryGrid(props: GalleryGridProps) {
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
-    scroller.scrollTop = scrollMemory.current;
+    // Writing the offset lays the page out at once; a new grid is at the top already.
+    if (scrollMemory.current !== 0) scroller.scrollTop = scrollMemory.current;
     near.attach(scroller);
     return () => near.disconnect();
   }, [scrollerRef, scrollMemory, near]);
