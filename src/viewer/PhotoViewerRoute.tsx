@@ -59,6 +59,10 @@ function useScreen(): Screen | undefined {
 /** Fetches the viewer's code ahead of its first opening; safe to call any number of times. */
 export function prefetchPhotoViewer(): void {
   void loadScreen().catch(() => undefined);
+  // The toolkit fetches its page transition's module on the first transition, which would be this one
+  // when the gallery was opened by its address.
+  // @ts-expect-error: the toolkit's internal module of `mdTransitionAnimation`, without typings.
+  void import('@ionic/core/components/p-CDvyV0r0.js').catch(() => undefined);
 }
 
 // The pager and its zoom library stay out of the start-up bundle. They are fetched when the browser is

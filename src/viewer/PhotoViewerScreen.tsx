@@ -59,18 +59,23 @@ export default function PhotoViewerScreen({
   useEffect(() => {
     const host = stage.current;
     if (!host) return;
-    const created = createPhotoPager(
-      host,
-      pictures,
-      startIndex,
-      holder.zoom,
-      { onSettle: (index) => holder.settle(index), onTap: () => holder.toggleChrome() },
-      brokenPictureElement,
-    );
-    pager.current = created;
+    let created: PhotoPager | undefined;
+    // The pager is built once the page has painted, so its layout work does not hold back the transition.
+    const frame = requestAnimationFrame(() => {
+      created = createPhotoPager(
+        host,
+        pictures,
+        startIndex,
+        holder.zoom,
+        { onSettle: (index) => holder.settle(index), onTap: () => holder.toggleChrome() },
+        brokenPictureElement,
+      );
+      pager.current = created;
+    });
     return () => {
+      cancelAnimationFrame(frame);
       pager.current = null;
-      created.destroy();
+      created?.destroy();
     };
   }, [holder, pictures, startIndex]);
 
