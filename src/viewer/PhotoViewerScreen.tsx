@@ -60,8 +60,9 @@ export default function PhotoViewerScreen({
     const host = stage.current;
     if (!host) return;
     let created: PhotoPager | undefined;
-    // The pager is built once the page has painted, so its layout work does not hold back the transition.
-    const frame = requestAnimationFrame(() => {
+    let frame = 0;
+    const build = () => {
+      if (created) return;
       created = createPhotoPager(
         host,
         pictures,
@@ -71,8 +72,23 @@ export default function PhotoViewerScreen({
         brokenPictureElement,
       );
       pager.current = created;
-    });
+    };
+    const afterStart = () => {
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(build);
+      });
+    };
+    // A page waiting for its transition gets its pager once that has started: the pager's layout work would
+    // otherwise hold the transition back. The end of the transition is the latest moment.
+    const page = host.closest('.ion-page');
+    const entering = page?.classList.contains('ion-page-invisible') ?? false;
+    if (entering) {
+      page?.addEventListener('ionViewWillEnter', afterStart, { once: true });
+      page?.addEventListener('ionViewDidEnter', build, { once: true });
+    } else frame = requestAnimationFrame(build);
     return () => {
+      page?.removeEventListener('ionViewWillEnter', afterStart);
+      page?.removeEventListener('ionViewDidEnter', build);
       cancelAnimationFrame(frame);
       pager.current = null;
       created?.destroy();
