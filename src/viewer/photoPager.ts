@@ -105,10 +105,9 @@ export function createPhotoPager(
       return;
     }
     img.fetchPriority = 'high';
-    const warm = takeWarmPicture(String(content.data.src));
-    if (!warm) return;
+    const adopted = takeWarmPicture(String(content.data.src));
+    if (!adopted) return;
     event.preventDefault();
-    const adopted = warm.img;
     adopted.className = img.className;
     adopted.style.cssText = img.style.cssText;
     adopted.alt = content.data.alt ?? '';
