@@ -14,11 +14,15 @@ export const whyMissed = [
   ],
   [
     'scrolling fling',
-    'each tile that comes near the screen goes through three React renders (waiting, loading, loaded) with a spinner and two fades, and the grid’s scroll listener reads the layout on every scroll event; at 4× CPU that holds frames to 50–100 ms. Meeting it needs tiles whose loading and fade run without React state.',
+    'no gallery script runs during the fling any more (tiles render once and load through their own DOM; the end-of-grid listener exists only near the end); what remains is the browser’s own work as thumbnails stream in and each tile is restyled and repainted when its picture arrives, at 4× CPU.',
   ],
   [
     'viewer open: tap → full picture',
-    'the viewer code is fetched on the first interaction (the gallery here is opened by its address, so on the tap itself), PhotoSwipe then starts the current picture and both neighbours at once and waits for the decode before showing it.',
+    'the opened picture is fetched and decoded from the moment the route renders and is ready before the page transition ends; the figure counts it once the page is opaque and in place, so this is Ionic’s page transition (280 ms of animation, started late at 4× CPU) against a static page that shows the picture with no transition.',
+  ],
+  [
+    'layout shift, dashboard 1 load, fast 3G',
+    'one of the seven runs recorded a shift below 0.0005 (shown as 0.000); six further probes that recorded the sources of every shift saw none, so its source is not known.',
   ],
   [
     'soak: JS heap',
