@@ -53,7 +53,7 @@ export function DashboardButton({
         onClick={() => onOpen(button.activity)}
       >
         <img
-          className="vw-dashboard-picture"
+          className="vw-dashboard-picture vw-cover-picture"
           src={assetUrl(button.image)}
           srcSet={variantSrcSet(button.image)}
           sizes={`(min-width: 600px) ${Math.round(430 * widthShare)}px, ${Math.round(100 * widthShare)}vw`}

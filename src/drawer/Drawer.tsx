@@ -22,7 +22,7 @@ function Header({ drawer, theme }: { drawer: DrawerConfig; theme: DrawerTheme })
   return (
     <div className="vw-drawer-header" style={{ backgroundColor: cssColour(theme.primary) }}>
       <img
-        className="vw-drawer-header-picture"
+        className="vw-drawer-header-picture vw-cover-picture"
         src={assetUrl(drawer.headerImage)}
         srcSet={variantSrcSet(drawer.headerImage)}
         sizes="304px"

@@ -66,7 +66,7 @@ export const GalleryTile = memo(function GalleryTile({
     >
       <img
         ref={imageRef}
-        className="vw-tile-image"
+        className="vw-tile-image vw-cover-picture"
         // The first screen's pictures are asked for in the first render; the rest when they come near.
         sizes={sizes}
         srcSet={eager ? srcSet : undefined}
