@@ -1,25 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium.mjs';
 import { sentryE2e } from './tests/support/sentryCapture';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const useDevServer = process.env.E2E_DEV === '1';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-}
 
 const launchOptions = {
   executablePath: chromiumPath(),

@@ -1,6 +1,6 @@
 // The benchmark's phone: Debian's Chromium as a mid-range phone, with CPU and network throttling over CDP.
-import { execFileSync } from 'node:child_process';
 import { chromium, devices } from 'playwright-core';
+import { chromiumPath } from '../../scripts/chromium.mjs';
 import { probeScript } from './probes.mjs';
 
 export const statsOrigin = 'https://stats.vantor.invalid';
@@ -15,20 +15,6 @@ export const networks = {
     uploadThroughput: (675 * 1024) / 8,
   },
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-}
 
 export function launch() {
   return chromium.launch({

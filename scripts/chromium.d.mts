@@ -1,0 +1,2 @@
+/** The path of the Chromium the tests and the benchmark drive. */
+export function chromiumPath(): string;
