@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium.mjs';
+import { chromiumPath, quietChromiumArgs } from './scripts/chromium.mjs';
 import { sentryE2e } from './tests/support/sentryCapture';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -9,14 +9,7 @@ const useDevServer = process.env.E2E_DEV === '1';
 
 const launchOptions = {
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: [...quietChromiumArgs],
 };
 
 const phone = {

@@ -14,3 +14,13 @@ export function chromiumPath() {
     'No Chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
   );
 }
+
+/** Flags that keep Chromium's own background work out of the app's network and timings. */
+export const quietChromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

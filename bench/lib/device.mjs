@@ -1,6 +1,6 @@
 // The benchmark's phone: Debian's Chromium as a mid-range phone, with CPU and network throttling over CDP.
 import { chromium, devices } from 'playwright-core';
-import { chromiumPath } from '../../scripts/chromium.mjs';
+import { chromiumPath, quietChromiumArgs } from '../../scripts/chromium.mjs';
 import { probeScript } from './probes.mjs';
 
 export const statsOrigin = 'https://stats.vantor.invalid';
@@ -19,16 +19,7 @@ export const networks = {
 export function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-renderer-backgrounding',
-      '--disable-background-timer-throttling',
-    ],
+    args: [...quietChromiumArgs, '--disable-renderer-backgrounding', '--disable-background-timer-throttling'],
   });
 }
 
