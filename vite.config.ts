@@ -23,6 +23,8 @@ export default defineConfig({
   ],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    // The start bundle is held to its gzip budget by scripts/check-bundle-size.mjs, not by raw size.
+    chunkSizeWarningLimit: 800,
     target: 'es2022',
     manifest: true,
     // Fonts stay files: the page's policy loads fonts from the app itself only.

@@ -1,5 +1,5 @@
-import { appTheme, dashboard1Theme, dashboard2Theme, galleryTheme } from '../app/theme/themes';
-import { galleryPictures } from './assetManifest.generated';
+import { appTheme, dashboard1Theme, dashboard2Theme, galleryTheme } from '../app/theme/themes.ts';
+import { galleryPictures } from './assetManifest.generated.ts';
 import {
   AboutConfig,
   Activity,
@@ -9,7 +9,7 @@ import {
   DashboardLink,
   GalleryConfig,
   InterstitialAdUnit,
-} from './records';
+} from './records.ts';
 import type {
   AppBarAction,
   AppDescriptor,

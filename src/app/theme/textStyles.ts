@@ -1,5 +1,5 @@
 import type { Colour, TextStyle } from '../../config/types';
-import { type IconStyle, type TextRole, type TextSet, textRoles } from './types';
+import { type IconStyle, type TextRole, type TextSet, textRoles } from './types.ts';
 
 export const typeScale: Readonly<Record<TextRole, number>> = Object.freeze({
   h1: 96,

@@ -1,7 +1,7 @@
 import type { Colour, TextStyle } from '../../config/types';
-import { barColour, black, colourSet, onBarColour, white, withOpacity } from './colours';
-import { fontStyle } from './fontStyle';
-import { mergeStyle, recolourSet, textSetOf, withIconColour } from './textStyles';
+import { barColour, black, colourSet, onBarColour, white, withOpacity } from './colours.ts';
+import { fontStyle } from './fontStyle.ts';
+import { mergeStyle, recolourSet, textSetOf, withIconColour } from './textStyles.ts';
 import type { CardShape, ColourSet, DerivedColours, IconStyle, TextSet, Theme } from './types';
 
 export function deriveColours(set: ColourSet): DerivedColours {
