@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
+import { loadAssetBytes } from '../../config/assetBytes';
 import { galleryPictures } from '../../config/assetManifest.generated';
-import { assetUrl } from '../../config/assetUrls';
 import { saveDownload } from '../share/download';
 import { imageTypeOf } from '../share/fileName';
 import type { CropEdges, SetFromAssetOptions, SetFromFileOptions, WallpaperPlugin } from './definitions';
@@ -10,16 +10,10 @@ import { activeWallpaperFake } from './testWallpaperFake';
 const samePassMs = 2000;
 
 export interface WallpaperWebEnvironment {
-  readonly fetchBytes: (url: string) => Promise<Uint8Array>;
+  readonly fetchBytes: (assetPath: string) => Promise<Uint8Array>;
   readonly crop: (bytes: Uint8Array, type: string, edges: CropEdges) => Promise<Blob>;
   readonly save: (blob: Blob, fileName: string) => void;
   readonly now: () => number;
-}
-
-async function fetchBytes(url: string): Promise<Uint8Array> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Unable to load ${url}: HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
 }
 
 async function cropInCanvas(bytes: Uint8Array, type: string, edges: CropEdges): Promise<Blob> {
@@ -66,7 +60,7 @@ export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
 
   constructor(env?: Partial<WallpaperWebEnvironment>) {
     super();
-    this.#env = { fetchBytes, crop: cropInCanvas, save: saveDownload, now: Date.now, ...env };
+    this.#env = { fetchBytes: loadAssetBytes, crop: cropInCanvas, save: saveDownload, now: Date.now, ...env };
   }
 
   async setWallpaperFromAssetWithCrop(options: SetFromAssetOptions): Promise<{ value: number }> {
@@ -83,7 +77,7 @@ export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
     if (wallpaperLocation === 2 && last?.key === key && this.#env.now() - last.at <= samePassMs) {
       return { value: 1 };
     }
-    const bytes = await this.#env.fetchBytes(assetUrl(assetPath));
+    const bytes = await this.#env.fetchBytes(assetPath);
     const type = imageTypeOf(bytes, assetPath);
     const blob = await this.#env.crop(bytes, type, edges);
     this.#env.save(blob, downloadName(assetPath, edges, type));

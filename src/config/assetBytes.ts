@@ -1,4 +1,4 @@
-import { assetUrl } from '../config/assetUrls';
+import { assetUrl } from './assetUrls';
 
 /** The whole asset, as bytes; fails when it cannot be read. */
 export async function loadAssetBytes(assetPath: string): Promise<Uint8Array> {
