@@ -1,10 +1,10 @@
 import { informationCircleOutline, menu } from 'ionicons/icons';
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
-import { cssColour } from '../../src/app/theme/colours.ts';
 import { pictureInfo } from '../../src/config/assetManifest.generated.ts';
 import { buildAppDescriptor } from '../../src/config/builtIn.ts';
 import { DashboardConfig } from '../../src/config/records.ts';
+import { cssColour } from '../../src/config/theme/colours.ts';
 import { validateSettings } from '../../src/config/validateSettings.ts';
 
 /** The markup of the first screen, drawn from the built-in configuration. */

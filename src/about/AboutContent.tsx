@@ -1,9 +1,9 @@
-import { useDescriptor } from '../app/descriptorContext';
-import { cssColour } from '../app/theme/colours';
-import { textCss } from '../app/theme/cssVariables';
-import { recolourSet } from '../app/theme/textStyles';
-import type { Theme } from '../app/theme/types';
 import type { AboutConfig } from '../config/records';
+import { cssColour } from '../config/theme/colours';
+import { recolourSet } from '../config/theme/textStyles';
+import type { Theme } from '../config/theme/types';
+import { useDescriptor } from '../ui/descriptorContext';
+import { textCss } from '../ui/theme/cssVariables';
 import { openDeveloperPage } from './openDeveloperPage';
 import './about.css';
 

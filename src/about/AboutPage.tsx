@@ -1,6 +1,6 @@
-import { usePageTheme } from '../app/scaffold/ActivityPage';
-import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
 import type { AboutConfig } from '../config/records';
+import { usePageTheme } from '../ui/frame/ActivityPage';
+import { ActivityScaffold } from '../ui/frame/ActivityScaffold';
 import { AboutContent } from './AboutContent';
 
 export function AboutPage({ config }: { config: AboutConfig }) {

@@ -1,7 +1,7 @@
-import type { RouteOpener } from '../app/navigation';
 import type { ActivityConfig } from '../config/types';
 import { Permissions } from '../platform/permissions';
 import type { PermissionsPlugin } from '../platform/permissions/definitions';
+import type { RouteOpener } from '../ui/navigation';
 import type { AdManager } from './AdManager';
 import { gateNavigation } from './gateNavigation';
 

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useDescriptor } from './descriptorContext';
-import { useRouteOpener } from './navigation';
-import { themeVariables } from './theme/cssVariables';
+import { useDescriptor } from '../ui/descriptorContext';
+import { useRouteOpener } from '../ui/navigation';
+import { themeVariables } from '../ui/theme/cssVariables';
 
 /** Shown for an address that names no page, with a way back to the start. */
 export function NotFoundPage() {

@@ -1,4 +1,3 @@
-import { appTheme, dashboard1Theme, dashboard2Theme, galleryTheme } from '../app/theme/themes.ts';
 import { galleryPictures } from './assetManifest.generated.ts';
 import {
   AboutConfig,
@@ -10,6 +9,7 @@ import {
   GalleryConfig,
   InterstitialAdUnit,
 } from './records.ts';
+import { appTheme, dashboard1Theme, dashboard2Theme, galleryTheme } from './theme/themes.ts';
 import type {
   AppBarAction,
   AppDescriptor,

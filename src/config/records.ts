@@ -1,7 +1,7 @@
 import type { BannerRegistry } from '../ads/BannerRegistry';
 import type { InterstitialManager } from '../ads/InterstitialManager';
-import type { Theme } from '../app/theme/types';
 import type { SdkInterstitial } from '../platform/admob/definitions';
+import type { Theme } from './theme/types';
 import type {
   ActivityConfig,
   ActivityConfigBase,

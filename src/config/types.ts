@@ -1,4 +1,4 @@
-import type { Theme } from '../app/theme/types';
+import type { Theme } from './theme/types';
 
 /** A colour as a 32-bit ARGB number, e.g. 0xFF206150. */
 export type Colour = number;

@@ -1,11 +1,11 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { cssColour } from '../app/theme/colours';
-import { textCss } from '../app/theme/cssVariables';
-import { recolour } from '../app/theme/textStyles';
-import type { Theme } from '../app/theme/types';
 import { assetUrl, pictureInfoFor, variantSrcSet } from '../config/assetUrls';
+import { cssColour } from '../config/theme/colours';
+import { recolour } from '../config/theme/textStyles';
+import type { Theme } from '../config/theme/types';
 import type { ActivityConfig, DashboardButtonStyle, TextStyle } from '../config/types';
+import { textCss } from '../ui/theme/cssVariables';
 import type { GridTile } from './gridTile';
 import './dashboard.css';
 

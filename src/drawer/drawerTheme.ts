@@ -1,6 +1,6 @@
-import { withOpacity } from '../app/theme/colours';
-import { themeFromColourSet } from '../app/theme/themes';
-import type { IconStyle, TextSet, Theme } from '../app/theme/types';
+import { withOpacity } from '../config/theme/colours';
+import { themeFromColourSet } from '../config/theme/themes';
+import type { IconStyle, TextSet, Theme } from '../config/theme/types';
 import type { Colour, TextStyle } from '../config/types';
 
 /** The drawer's look, derived from the theme where it opens. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useRouteOpener } from '../app/navigation';
-import { useHolderState, usePageHolder } from '../app/state/useHolder';
 import type { GalleryConfig } from '../config/records';
 import type { GalleryItem } from '../config/types';
 import { connectivity } from '../platform/connectivity';
 import { hostLookup } from '../platform/hostLookup';
+import { useRouteOpener } from '../ui/navigation';
+import { useHolderState, usePageHolder } from '../ui/store/useHolder';
 import { FixedListSource } from './contentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';

@@ -1,5 +1,4 @@
 import { debugPrint } from '../app/debugPrint';
-import { StateHolder } from '../app/state/StateHolder';
 import type { GalleryItem } from '../config/types';
 import {
   type Connectivity,
@@ -7,6 +6,7 @@ import {
   isWifiOrMobile,
 } from '../platform/connectivity/definitions';
 import { type HostLookup, reachabilityHost, SocketError } from '../platform/hostLookup/definitions';
+import { StateHolder } from '../ui/store/StateHolder';
 import { type ContentSource, FixedListSource, pageSize } from './contentSource';
 import {
   type FailureText,

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
-import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
 import type { GalleryConfig } from '../config/records';
+import { ActivityScaffold } from '../ui/frame/ActivityScaffold';
 import { GalleryProgress } from './GalleryProgress';
 import './gallery.css';
 

@@ -1,7 +1,7 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { memo, useContext, useLayoutEffect, useRef } from 'react';
-import { icons } from '../app/icons';
 import type { GalleryItem } from '../config/types';
+import { icons } from '../ui/icons';
 import { NearViewportContext } from './nearViewport';
 import { heroTag } from './tileIdentity';
 import { tileSource } from './tileImage';

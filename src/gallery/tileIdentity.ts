@@ -1,5 +1,5 @@
-import { statesEqual } from '../app/state/StateHolder';
 import type { GalleryItem } from '../config/types';
+import { statesEqual } from '../ui/store/StateHolder';
 
 /** A string's 32-bit hash code (31-multiplier), as a signed integer. */
 export function hashCodeOf(text: string): number {

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { icons } from '../app/icons';
-import type { Theme } from '../app/theme/types';
+import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
+import { icons } from '../ui/icons';
 import type { PagerPosition } from './pagerPosition';
 import { ShareButton } from './share/ShareButton';
 import { WallpaperButton } from './wallpaper/WallpaperButton';

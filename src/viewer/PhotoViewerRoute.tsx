@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useDescriptor } from '../app/descriptorContext';
-import { themeVariables } from '../app/theme/cssVariables';
-import { effectiveTheme } from '../app/theme/themes';
 import { assetUrl } from '../config/assetUrls';
+import { effectiveTheme } from '../config/theme/themes';
 import { device } from '../platform/device';
+import { useDescriptor } from '../ui/descriptorContext';
+import { themeVariables } from '../ui/theme/cssVariables';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
 import { warmPicture } from './pictureWarmup';
 import { viewerStartIndex } from './viewerStartIndex';

@@ -1,11 +1,11 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { icons } from '../app/icons';
-import { useHolderState, usePageHolder } from '../app/state/useHolder';
-import { cssColour } from '../app/theme/colours';
-import type { Theme } from '../app/theme/types';
 import { assetUrl, pictureInfoFor } from '../config/assetUrls';
+import { cssColour } from '../config/theme/colours';
+import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
+import { icons } from '../ui/icons';
+import { useHolderState, usePageHolder } from '../ui/store/useHolder';
 import { ActionButtons } from './ActionButtons';
 import { brokenPictureElement } from './brokenPicture';
 import type { PagerPosition } from './pagerPosition';

@@ -1,4 +1,4 @@
-import { icons } from '../app/icons';
+import { icons } from '../ui/icons';
 
 export const brokenPictureText = 'This picture cannot be shown';
 

@@ -1,4 +1,4 @@
-import { StateHolder } from '../app/state/StateHolder';
+import { StateHolder } from '../ui/store/StateHolder';
 import type { ZoomController } from './zoomState';
 
 export interface PhotoViewerState {

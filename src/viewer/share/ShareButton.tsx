@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { icons } from '../../app/icons';
 import { loadAssetBytes } from '../../config/assetBytes';
 import type { GalleryItem } from '../../config/types';
 import { shareFacility } from '../../platform/share';
+import { icons } from '../../ui/icons';
 import { showProgressDialog } from '../overlays';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { sharePicture } from './sharePicture';

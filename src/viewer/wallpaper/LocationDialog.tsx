@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { focusedElement } from '../../app/focus';
-import { icons } from '../../app/icons';
+import { focusedElement } from '../../ui/focus';
+import { icons } from '../../ui/icons';
 import type { WallpaperLocation } from './wallpaperBinding';
 
 const options: readonly { label: string; icon: string; location: WallpaperLocation }[] = [

@@ -1,11 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
-import { icons } from '../../app/icons';
-import { cssColour } from '../../app/theme/colours';
-import type { Theme } from '../../app/theme/types';
 import { loadAssetBytes } from '../../config/assetBytes';
+import { cssColour } from '../../config/theme/colours';
+import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { Wallpaper } from '../../platform/wallpaper';
+import { icons } from '../../ui/icons';
 import { showProgressDialog, showSnackBar } from '../overlays';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { applyWallpaper } from './applyWallpaper';

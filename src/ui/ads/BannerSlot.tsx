@@ -1,10 +1,10 @@
 import './BannerSlot.css';
 import { useEffect, useRef, useState } from 'react';
-import { useHolderState, usePageHolder } from '../app/state/useHolder';
-import type { ActivityConfig } from '../config/types';
-import type { BannerView } from '../platform/admob/definitions';
-import { BannerRegistry } from './BannerRegistry';
-import { BannerSlotHolder } from './BannerSlotHolder';
+import { BannerRegistry } from '../../ads/BannerRegistry';
+import { BannerSlotHolder } from '../../ads/BannerSlotHolder';
+import type { ActivityConfig } from '../../config/types';
+import type { BannerView } from '../../platform/admob/definitions';
+import { useHolderState, usePageHolder } from '../store/useHolder';
 
 function LoadedAwareBanner({ holder, view }: { holder: BannerSlotHolder; view: BannerView }) {
   const state = useHolderState(holder);

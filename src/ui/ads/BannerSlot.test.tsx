@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type AdListener, bannerSize } from '../platform/admob/definitions';
-import { BannerRegistry } from './BannerRegistry';
+import { BannerRegistry } from '../../ads/BannerRegistry';
+import { bannerSettleMs } from '../../ads/BannerSlotHolder';
+import { targetActivity } from '../../ads/testing/adFakes';
+import { type AdListener, bannerSize } from '../../platform/admob/definitions';
 import { BannerSlot } from './BannerSlot';
-import { bannerSettleMs } from './BannerSlotHolder';
-import { targetActivity } from './testing/adFakes';
 
 afterEach(() => {
   cleanup();

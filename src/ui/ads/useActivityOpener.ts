@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useRouteOpener } from '../app/navigation';
-import type { ActivityConfig } from '../config/types';
-import { AdRegistry } from './AdRegistry';
+import { AdRegistry } from '../../ads/AdRegistry';
+import type { ActivityConfig } from '../../config/types';
+import { useRouteOpener } from '../navigation';
 
 export interface ActivityOpener {
   openActivity(target: ActivityConfig): void;

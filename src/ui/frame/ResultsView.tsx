@@ -1,7 +1,7 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
+import type { Theme } from '../../config/theme/types';
 import type { ActivityConfig, TextStyle } from '../../config/types';
 import { textCss } from '../theme/cssVariables';
-import type { Theme } from '../theme/types';
 
 /** The activities that a search found, or "No matches found". */
 export function ResultsView({

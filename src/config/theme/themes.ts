@@ -1,4 +1,4 @@
-import type { Colour, TextStyle } from '../../config/types';
+import type { Colour, TextStyle } from '../types';
 import { barColour, black, colourSet, onBarColour, white, withOpacity } from './colours.ts';
 import { fontStyle } from './fontStyle.ts';
 import { mergeStyle, recolourSet, textSetOf, withIconColour } from './textStyles.ts';

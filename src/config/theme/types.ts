@@ -1,4 +1,4 @@
-import type { Colour, TextStyle } from '../../config/types';
+import type { Colour, TextStyle } from '../types';
 
 export interface ColourSet {
   readonly primary: Colour;

@@ -1,4 +1,4 @@
-import type { Colour } from '../../config/types';
+import type { Colour } from '../types';
 import type { ColourSet } from './types';
 
 export const white: Colour = 0xffffffff;

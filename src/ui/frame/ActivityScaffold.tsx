@@ -1,11 +1,11 @@
 import { IonContent, IonHeader } from '@ionic/react';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { useActivityOpener } from '../../ads/useActivityOpener';
 import type { ActivityConfig } from '../../config/types';
+import { useActivityOpener } from '../ads/useActivityOpener';
 import { useDescriptorLookup } from '../descriptorContext';
 import { SearchModeHolder, SearchResultsHolder } from '../search/holders';
 import { SearchBar } from '../search/SearchBar';
-import { useHolderState, usePageHolder } from '../state/useHolder';
+import { useHolderState, usePageHolder } from '../store/useHolder';
 import { ActivityPage, usePageTheme } from './ActivityPage';
 import { AppBar } from './AppBar';
 import { ContentCrossFade } from './ContentCrossFade';

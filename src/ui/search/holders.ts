@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config/types';
-import { StateHolder } from '../state/StateHolder';
+import { StateHolder } from '../store/StateHolder';
 
 /** Focus handle of the search field, shared by both search-mode states. */
 export interface FocusNode {

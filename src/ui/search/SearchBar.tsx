@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useHolderState } from '../state/useHolder';
+import { useHolderState } from '../store/useHolder';
 import type { SearchModeHolder } from './holders';
 import { SearchField } from './SearchField';
 import { useBackGuard } from './useBackGuard';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import { cssColour, cssRgbTriplet } from '../../config/theme/colours';
+import type { Theme } from '../../config/theme/types';
 import type { TextStyle } from '../../config/types';
-import { cssColour, cssRgbTriplet } from './colours';
-import type { Theme } from './types';
 
 /** CSS for one text style; families fall back to the system sans-serif while fonts load. */
 export function textCss(style: TextStyle): CSSProperties {

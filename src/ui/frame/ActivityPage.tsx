@@ -1,11 +1,11 @@
 import { IonFooter, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BannerSlot } from '../../ads/BannerSlot';
+import { effectiveTheme } from '../../config/theme/themes';
+import type { Theme } from '../../config/theme/types';
 import type { ActivityConfig } from '../../config/types';
+import { BannerSlot } from '../ads/BannerSlot';
 import { useDescriptor } from '../descriptorContext';
 import { themeVariables } from '../theme/cssVariables';
-import { effectiveTheme } from '../theme/themes';
-import type { Theme } from '../theme/types';
 
 export function usePageTheme(config: ActivityConfig): Theme {
   return effectiveTheme(config.theme, useDescriptor().appTheme);
