@@ -1,0 +1,21 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Store } from '../../platform/store';
+
+const whole = <S>(state: S): S => state;
+
+/** The selected part of a store's state; the component re-renders when that part changes. */
+export function useStore<S, T = S>(store: Store<S>, select: (state: S) => T = whole as (state: S) => T): T {
+  return useSyncExternalStore(
+    (onChange) => store.subscribe(onChange),
+    () => select(store.getState()),
+  );
+}
+
+/** Creates one store (or anything closable) for the component's life and closes it when the component goes. */
+export function usePageStore<H extends { close(): void }>(create: () => H): H {
+  const ref = useRef<H | null>(null);
+  ref.current ??= create();
+  const held = ref.current;
+  useEffect(() => () => held.close(), [held]);
+  return held;
+}
