@@ -36,7 +36,7 @@ function fixture(answers: Answer[] = []) {
         headers: {
           get: (name) => (name === 'content-type' ? (answer.contentType ?? 'application/json') : null),
         },
-        arrayBuffer: async () => bytes.slice().buffer,
+        body: new Response(bytes.slice()).body,
       };
       return Promise.resolve(response);
     },

@@ -1,7 +1,8 @@
 /** The subset of a fetch answer the client reads. */
 export interface StatsResponse {
   readonly headers: { get(name: string): string | null };
-  arrayBuffer(): Promise<ArrayBuffer>;
+  /** The body as a stream; read chunk by chunk so an oversized answer is never held whole. */
+  readonly body: ReadableStream<Uint8Array> | null;
 }
 
 /** The charset parameter of a Content-Type value, or undefined when it names none. */
@@ -34,8 +35,31 @@ export async function decodeBody(response: StatsResponse): Promise<string> {
   const declaredLength = Number(response.headers.get('content-length'));
   if (declaredLength > maxBodyBytes)
     throw new RangeError(`The answer of ${declaredLength} bytes is too large.`);
-  const bytes = await response.arrayBuffer();
-  if (bytes.byteLength > maxBodyBytes)
-    throw new RangeError(`The answer of ${bytes.byteLength} bytes is too large.`);
-  return decoder.decode(bytes);
+  return decoder.decode(await readAtMost(response.body, maxBodyBytes));
+}
+
+/** Reads a body up to `limit` bytes; past it the stream is cancelled and the read throws. */
+async function readAtMost(body: ReadableStream<Uint8Array> | null, limit: number): Promise<Uint8Array> {
+  if (body === null) return new Uint8Array(0);
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      // Cancelling tells the network layer to stop downloading the rest.
+      await reader.cancel().catch(() => undefined);
+      throw new RangeError(`The answer is larger than ${limit} bytes.`);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }
