@@ -6,6 +6,7 @@ import { sentryE2e } from './tests/support/sentryCapture';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const useDevServer = process.env.E2E_DEV === '1';
+const e2eBuild = 'npx vite build --mode e2e --logLevel error --emptyOutDir --bypass-lock';
 
 const launchOptions = {
   executablePath: chromiumPath(),
@@ -41,17 +42,23 @@ export default defineConfig({
   ],
   webServer: [
     {
+      // A build of its own in the e2e mode: test ads and the tests' hooks, which production builds leave out.
       command: useDevServer
         ? `npx vite --port ${port} --strictPort`
-        : `npx vite preview --port ${port} --strictPort --bypass-lock`,
-      env: useDevServer ? { VITE_CACHE_DIR: `node_modules/.vite-${port}` } : {},
+        : `${e2eBuild} && npx vite preview --mode e2e --port ${port} --strictPort --bypass-lock`,
+      env: useDevServer
+        ? { VITE_CACHE_DIR: `node_modules/.vite-${port}` }
+        : {
+            BUILD_OUT_DIR: join(tmpdir(), `vantor-e2e-${port}`),
+            VITE_CACHE_DIR: `node_modules/.vite-e2e-${port}`,
+          },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 120_000,
     },
     {
       // A build of its own that reports errors to the tests' capture server on 127.0.0.1.
-      command: `npx vite build --logLevel error --emptyOutDir --bypass-lock && npx vite preview --port ${sentryE2e.appPort} --strictPort --bypass-lock`,
+      command: `${e2eBuild} && npx vite preview --mode e2e --port ${sentryE2e.appPort} --strictPort --bypass-lock`,
       env: {
         BUILD_OUT_DIR: join(tmpdir(), `vantor-e2e-sentry-${port}`),
         VITE_CACHE_DIR: `node_modules/.vite-sentry-${port}`,

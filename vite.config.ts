@@ -4,7 +4,7 @@ import { checkConfiguration } from './scripts/vite/checkConfiguration.ts';
 import { checkSettings } from './scripts/vite/checkSettings.ts';
 import { downloadedAssets } from './scripts/vite/downloadedAssets.ts';
 import { firstScreen, preloadStartPlugins } from './scripts/vite/firstScreen.ts';
-import { contentSecurityPolicy, webApp } from './scripts/vite/webApp.ts';
+import { contentSecurityPolicy, serveSecurityHeaders, webApp } from './scripts/vite/webApp.ts';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
 
@@ -17,6 +17,7 @@ export default defineConfig({
     react(),
     downloadedAssets(import.meta.dirname),
     contentSecurityPolicy(),
+    serveSecurityHeaders(),
     webApp(import.meta.dirname),
     firstScreen(),
     preloadStartPlugins(),

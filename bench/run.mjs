@@ -104,10 +104,11 @@ async function discover(browser, origin) {
 }
 
 async function main() {
-  log('building the production bundle');
+  log('building the production bundle (e2e mode: test ads)');
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+  // The e2e mode keeps the marked test ads and the ad fault switch the scenarios use.
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'error'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, BUILD_OUT_DIR: appDir, VITE_CACHE_DIR: join(work, 'vite-cache') },

@@ -18,6 +18,10 @@ describe('the production build', () => {
 
   it.each([
     ['VITE_STATS_APP_UUID', 'not-a-uuid'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com:8443'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com/v2/'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com/?app=1'],
+    ['VITE_STATS_BASE_URL', 'https://key@stats.example.com'],
     ['VITE_DEVELOPER_PAGE_URL', 'http://apps.example.com/hub/a5bc3edce2242ac4567f917a178775b4/'],
   ])('stops before bundling when %s is %j, naming the setting', async (name, value) => {
     vi.stubEnv(name, value);

@@ -50,11 +50,13 @@ export function checkDescriptor(descriptor: AppDescriptor): ConfigurationReport 
 export function checkConfiguration(): Plugin {
   let env: Record<string, string | undefined> = {};
   let root = '.';
+  let production = true;
   return {
     name: 'vantor-check-configuration',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      production = config.isProduction;
       env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...process.env };
     },
     async buildStart() {
@@ -64,7 +66,7 @@ export function checkConfiguration(): Plugin {
         root,
         logLevel: 'error',
       });
-      const report = checkDescriptor(module.buildAppDescriptor(validateSettings(env)));
+      const report = checkDescriptor(module.buildAppDescriptor(validateSettings(env, { production })));
       for (const warning of report.warnings) this.warn(warning);
       if (report.errors.length > 0)
         this.error(`Invalid built-in configuration:\n${report.errors.join('\n')}`);

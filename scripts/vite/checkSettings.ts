@@ -7,10 +7,10 @@ export function checkSettings(): Plugin {
   return {
     name: 'vantor-check-settings',
     configResolved(config) {
-      validateSettings({
-        ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'),
-        ...pick(process.env),
-      });
+      validateSettings(
+        { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...pick(process.env) },
+        { production: config.isProduction },
+      );
     },
   };
 }

@@ -5,7 +5,7 @@ import { pictureInfo } from '../../src/config/assetManifest.generated.ts';
 import { buildAppDescriptor } from '../../src/config/builtIn.ts';
 import { DashboardConfig } from '../../src/config/records.ts';
 import { cssColour } from '../../src/config/theme/colours.ts';
-import { validateSettings } from '../../src/config/validateSettings.ts';
+import { type SettingsContext, validateSettings } from '../../src/config/validateSettings.ts';
 
 /** The markup of the first screen, drawn from the built-in configuration. */
 export interface FirstScreen {
@@ -28,8 +28,13 @@ function inlineIcon(dataUrl: string, className: string): string {
  * Dashboard 1 as static HTML: its bar, the first button's picture and caption. Texts are drawn by CSS
  * (`content`) so that the copy never answers a search for the app's own texts.
  */
-export function firstScreenOf(env: Record<string, string>, base: string): FirstScreen | undefined {
-  const descriptor = buildAppDescriptor(validateSettings(env));
+export function firstScreenOf(
+  env: Record<string, string>,
+  base: string,
+  context: SettingsContext,
+): FirstScreen | undefined {
+  const settings = validateSettings(env, context);
+  const descriptor = buildAppDescriptor(settings);
   const config = descriptor.activities.find((a) => a.config.route === descriptor.initialRoute)?.config;
   if (!(config instanceof DashboardConfig) || config.navigationControl !== 'drawer') return undefined;
   const button = config.buttons(() => descriptor)[0];
@@ -43,7 +48,7 @@ export function firstScreenOf(env: Record<string, string>, base: string): FirstS
   const picture = `src="${url(button.image)}"${srcset ? ` srcset="${srcset}" sizes="${sizes}"` : ''}`;
   const text = (value: string) => `style="--vw-fs-text: '${escapeHtml(value.replace(/['\\]/g, '\\$&'))}'"`;
   // The banner slot keeps its place at the foot while its banner loads, with its separator line on top.
-  const banner = config.bannerSlot && env.VITE_WEB_ADS !== 'off';
+  const banner = config.bannerSlot && settings.VITE_WEB_ADS !== 'off';
   const markup = [
     `<div id="vw-first-screen" aria-hidden="true" style="--vw-fs-bar: ${cssColour(config.theme.bar.background)}; --vw-fs-foot: ${banner ? 67 : 0}px">`,
     '<div class="vw-fs-bar">',
@@ -107,7 +112,7 @@ export function firstScreen(): Plugin {
       for (const [key, value] of Object.entries(env))
         if (key.startsWith('VITE_') && value) settings[key] = value;
       base = config.base;
-      screen = firstScreenOf(settings, base);
+      screen = firstScreenOf(settings, base, { production: config.isProduction });
     },
     generateBundle(_options, bundle) {
       const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -79,31 +79,98 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** A Content-Security-Policy for the built page: no eval, no inline scripts, connections to our hosts only. */
+/** The page's policy for these settings: no eval, no inline scripts, connections to our hosts only. */
+export function pagePolicy(env: Readonly<Record<string, string | undefined>>): string {
+  const connect = ["'self'", originOf(env.VITE_STATS_BASE_URL ?? ''), originOf(env.VITE_SENTRY_DSN ?? '')]
+    .filter((source): source is string => Boolean(source))
+    .join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Ionic's components set inline styles and inject their own style sheets.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    `connect-src ${connect}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Browser features the app never uses, switched off for it and anything it could embed. */
+const unusedFeatures = [
+  'accelerometer',
+  'camera',
+  'display-capture',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+];
+
+/** Headers that need no page policy: no framing by any site, no type sniffing, no referrer, no opener. */
+export const framingHeaders: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy': unusedFeatures.map((feature) => `${feature}=()`).join(', '),
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
+/** What the app's files are served with: the page's policy as a header too, where it can also forbid framing. */
+export function securityHeaders(policy: string): Readonly<Record<string, string>> {
+  return { ...framingHeaders, 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` };
+}
+
+/** The headers file static hosts (Netlify, Cloudflare Pages) read: one rule for every path. */
+export function headersFile(headers: Readonly<Record<string, string>>): string {
+  return ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join('\n');
+}
+
+/** The headers of the rule for every path in a headers file. */
+export function readHeadersFile(text: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  let inRule = false;
+  for (const line of text.split(/\r?\n/)) {
+    if (/^\S/.test(line)) inRule = line.trim() === '/*';
+    const header = /^\s+([^:\s]+):\s*(.*)$/.exec(line);
+    if (inRule && header?.[1] && header[2] !== undefined) headers[header[1]] = header[2].trim();
+  }
+  return headers;
+}
+
+export const headersFileName = '_headers';
+
+/**
+ * The page's Content-Security-Policy, in the built page's head and, with frame-ancestors, in the headers
+ * file of the build output, which static hosts and `vite preview` serve.
+ */
 export function contentSecurityPolicy(): Plugin {
   let policy = '';
   return {
     name: 'vantor-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      const env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...process.env };
-      const connect = ["'self'", originOf(env.VITE_STATS_BASE_URL ?? ''), originOf(env.VITE_SENTRY_DSN ?? '')]
-        .filter((source): source is string => Boolean(source))
-        .join(' ');
-      policy = [
-        "default-src 'self'",
-        "script-src 'self'",
-        // Ionic's components set inline styles and inject their own style sheets.
-        "style-src 'self' 'unsafe-inline'",
-        "img-src 'self' data: blob:",
-        "font-src 'self'",
-        `connect-src ${connect}`,
-        "worker-src 'self'",
-        "manifest-src 'self'",
-        "object-src 'none'",
-        "base-uri 'self'",
-        "form-action 'none'",
-      ].join('; ');
+      policy = pagePolicy({ ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...process.env });
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: headersFileName,
+        source: headersFile(securityHeaders(policy)),
+      });
     },
     transformIndexHtml: {
       order: 'post',
@@ -115,6 +182,38 @@ export function contentSecurityPolicy(): Plugin {
           injectTo: 'head-prepend',
         },
       ],
+    },
+  };
+}
+
+/**
+ * Serves the security headers: `vite preview` those of the build's headers file, as a static host would;
+ * the dev server only the framing headers, since a page policy would block its inline refresh script.
+ */
+export function serveSecurityHeaders(): Plugin {
+  let outDir = 'dist';
+  const use =
+    (headers: () => Readonly<Record<string, string>>) =>
+    (_request: unknown, response: { setHeader(name: string, value: string): void }, next: () => void) => {
+      for (const [name, value] of Object.entries(headers())) response.setHeader(name, value);
+      next();
+    };
+  return {
+    name: 'vantor-serve-security-headers',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(use(() => framingHeaders));
+    },
+    configurePreviewServer(server) {
+      const file = join(outDir, headersFileName);
+      if (!existsSync(file)) {
+        server.config.logger.warn(`No ${file}: the build writes it; serving without security headers.`);
+        return;
+      }
+      const headers = readHeadersFile(readFileSync(file, 'utf8'));
+      server.middlewares.use(use(() => headers));
     },
   };
 }

@@ -22,6 +22,7 @@ function Routes({ descriptor }: { descriptor: AppDescriptor }) {
   return (
     <IonRouterOutlet id={outletId}>
       <Route path="/" element={<Navigate to={descriptor.initialRoute} replace />} />
+      <Route path="/index.html" element={<Navigate to={descriptor.initialRoute} replace />} />
       {[...table].map(([route, activity]) => (
         <Route key={route} path={route} element={activity.buildPage(lookUp, pageBuilders)} />
       ))}

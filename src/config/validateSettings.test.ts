@@ -2,7 +2,9 @@ import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { validateSettings } from './validateSettings';
 
-const defaults = loadEnv('production', process.cwd(), 'VITE_');
+const root = process.cwd();
+
+const defaults = loadEnv('production', root, 'VITE_');
 
 describe('build settings', () => {
   it('accepts the committed defaults', () => {
@@ -14,6 +16,13 @@ describe('build settings', () => {
   it.each([
     ['VITE_STATS_BASE_URL', 'http://stats.example.com'],
     ['VITE_STATS_BASE_URL', 'not a url'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com:8443'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com/base/'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com/?key=1'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com?'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com/#top'],
+    ['VITE_STATS_BASE_URL', 'https://user:secret@stats.example.com'],
+    ['VITE_STATS_BASE_URL', 'https://@stats.example.com'],
     ['VITE_STATS_APP_UUID', '03d8fe7a-d477-4738-be26'],
     ['VITE_STATS_SIGNING_KEY', '7bf564a'],
     ['VITE_STATS_SIGNING_KEY', 'zzzzzzzz'],
@@ -40,5 +49,34 @@ describe('build settings', () => {
     for (const dsn of ['', 'https://abc123@o1.ingest.sentry.io/4500000']) {
       expect(validateSettings({ ...defaults, VITE_SENTRY_DSN: dsn }).VITE_SENTRY_DSN).toBe(dsn);
     }
+  });
+
+  it.each(['https://stats.example.com', 'https://stats.example.com/', 'https://stats.example.com:443'])(
+    'accepts the statistics host %j',
+    (address) => {
+      expect(validateSettings({ ...defaults, VITE_STATS_BASE_URL: address }).VITE_STATS_BASE_URL).toBe(
+        address,
+      );
+    },
+  );
+});
+
+describe('test ads in the browser', () => {
+  it.each([
+    { where: 'a production build', production: true, set: undefined, ads: 'off' },
+    { where: 'the dev server and the unit tests', production: false, set: undefined, ads: 'test' },
+    { where: 'a production build that asks for them', production: true, set: 'test', ads: 'test' },
+    { where: 'the dev server told to show none', production: false, set: 'off', ads: 'off' },
+  ])('are $ads in $where', ({ production, set, ads }) => {
+    const { VITE_WEB_ADS: _committed, ...env } = defaults;
+    expect(validateSettings({ ...env, VITE_WEB_ADS: set }, { production }).VITE_WEB_ADS).toBe(ads);
+  });
+
+  it.each([
+    { mode: 'production', production: true, ads: 'off' },
+    { mode: 'development', production: false, ads: 'test' },
+    { mode: 'e2e', production: true, ads: 'test' },
+  ])('are $ads with the committed env files in the $mode mode', ({ mode, production, ads }) => {
+    expect(validateSettings(loadEnv(mode, root, 'VITE_'), { production }).VITE_WEB_ADS).toBe(ads);
   });
 });

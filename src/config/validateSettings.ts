@@ -36,6 +36,13 @@ function isHttpsUrl(text: string): boolean {
   }
 }
 
+/** The statistics client sends every request to the host alone, so nothing else may be given. */
+function isHttpsHost(text: string): boolean {
+  if (!isHttpsUrl(text)) return false;
+  const url = new URL(text);
+  return url.port === '' && url.pathname === '/' && url.username === '' && !/[?#@]/.test(text);
+}
+
 function isSentryDsn(text: string): boolean {
   try {
     const url = new URL(text);
@@ -55,7 +62,10 @@ function isSentryDsn(text: string): boolean {
 const rules: Readonly<
   Record<(typeof settingNames)[number], { form: string; ok: (value: string) => boolean }>
 > = {
-  VITE_STATS_BASE_URL: { form: 'an https:// address', ok: isHttpsUrl },
+  VITE_STATS_BASE_URL: {
+    form: 'an https:// address of the statistics host alone, without port, path, query, fragment or credentials',
+    ok: isHttpsHost,
+  },
   VITE_STATS_APP_UUID: {
     form: 'a UUID in 8-4-4-4-12 hexadecimal form',
     ok: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
@@ -82,13 +92,30 @@ const rules: Readonly<
   VITE_WEB_ADS: { form: '"test" or "off"', ok: (v) => v === 'test' || v === 'off' },
 };
 
+/** Where the settings are read: a production build, or the dev server and the unit tests. */
+export interface SettingsContext {
+  readonly production: boolean;
+}
+
+/** A setting's value when the environment leaves it unset: a production build shows no test ads unless asked. */
+export function settingDefault(
+  name: (typeof settingNames)[number],
+  { production }: SettingsContext,
+): string | undefined {
+  if (name === 'VITE_WEB_ADS') return production ? 'off' : 'test';
+  if (name === 'VITE_SENTRY_DSN') return '';
+  return undefined;
+}
+
 /** Checks every setting; throws one error that names each malformed one. */
-export function validateSettings(env: Readonly<Record<string, string | undefined>>): BuildSettings {
+export function validateSettings(
+  env: Readonly<Record<string, string | undefined>>,
+  context: SettingsContext = { production: true },
+): BuildSettings {
   const problems: string[] = [];
   const out: Record<string, string> = {};
   for (const name of settingNames) {
-    const value =
-      env[name] ?? (name === 'VITE_WEB_ADS' ? 'test' : name === 'VITE_SENTRY_DSN' ? '' : undefined);
+    const value = env[name] ?? settingDefault(name, context);
     if (value === undefined) {
       problems.push(`${name} is not set; it must be ${rules[name].form}.`);
     } else if (!rules[name].ok(value)) {

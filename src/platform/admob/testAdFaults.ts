@@ -1,3 +1,5 @@
+import { testHooksEnabled } from '../../config/testHooks';
+
 /** Faults the browser tests switch on; read only by the web test ads, never by a real ad SDK. */
 export interface TestAdFaults {
   /** Every load fails. */
@@ -19,6 +21,6 @@ declare global {
 }
 
 export function activeTestAdFaults(): TestAdFaults {
-  const set = typeof window === 'undefined' ? undefined : window.__vantorAdFaults;
+  const set = !testHooksEnabled || typeof window === 'undefined' ? undefined : window.__vantorAdFaults;
   return typeof set === 'object' && set !== null ? set : {};
 }

@@ -1,3 +1,5 @@
+import { testHooksEnabled } from '../../config/testHooks';
+
 /** A switch the browser tests set; read only by the web implementation, never on a device. */
 export interface TestWallpaperFake {
   /** Every call answers this integer without saving anything. */
@@ -11,6 +13,6 @@ declare global {
 }
 
 export function activeWallpaperFake(): TestWallpaperFake | undefined {
-  const set = typeof window === 'undefined' ? undefined : window.__vantorWallpaperFake;
+  const set = !testHooksEnabled || typeof window === 'undefined' ? undefined : window.__vantorWallpaperFake;
   return typeof set === 'object' && set !== null && typeof set.answer === 'number' ? set : undefined;
 }

@@ -1,0 +1,2 @@
+export function missingPrecacheFiles(outDir: string): string[];
+export function filesWithTestHooks(outDir: string): string[];
