@@ -41,10 +41,17 @@ export default defineConfig({
   ],
   webServer: [
     {
+      // A build of its own with the tests' hooks, which the production build leaves out.
       command: useDevServer
         ? `npx vite --port ${port} --strictPort`
-        : `npx vite preview --port ${port} --strictPort --bypass-lock`,
-      env: useDevServer ? { VITE_CACHE_DIR: `node_modules/.vite-${port}` } : {},
+        : `npx vite build --logLevel error --emptyOutDir --bypass-lock && npx vite preview --port ${port} --strictPort --bypass-lock`,
+      env: useDevServer
+        ? { VITE_CACHE_DIR: `node_modules/.vite-${port}`, VITE_E2E_HOOKS: '1' }
+        : {
+            BUILD_OUT_DIR: join(tmpdir(), `vantor-e2e-${port}`),
+            VITE_CACHE_DIR: `node_modules/.vite-e2e-${port}`,
+            VITE_E2E_HOOKS: '1',
+          },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 120_000,
@@ -56,6 +63,7 @@ export default defineConfig({
         BUILD_OUT_DIR: join(tmpdir(), `vantor-e2e-sentry-${port}`),
         VITE_CACHE_DIR: `node_modules/.vite-sentry-${port}`,
         VITE_SENTRY_DSN: sentryE2e.dsn,
+        VITE_E2E_HOOKS: '1',
       },
       url: `${sentryE2e.appUrl}/`,
       reuseExistingServer: false,

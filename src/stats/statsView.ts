@@ -7,8 +7,9 @@ declare global {
   }
 }
 
-/** Exposes a fresh snapshot on every read; nothing can be written through it. */
+/** In the browser tests' builds only, exposes a fresh snapshot on every read; nothing can be written through it. */
 export function exposeStatsView(snapshot: () => StatsSnapshot): void {
-  if (typeof window === 'undefined') return;
-  Object.defineProperty(window, '__vantorStats', { get: snapshot, configurable: true });
+  if (import.meta.env.VITE_E2E_HOOKS === '1' && typeof window !== 'undefined') {
+    Object.defineProperty(window, '__vantorStats', { get: snapshot, configurable: true });
+  }
 }

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { settings } from '../../config/settings';
 import type { AdSdkBridge } from './definitions';
 import { nativeAdBridge } from './native';
+import { activeTestAdFaults } from './testAdFaults';
 import { webAdBridge } from './web';
 
 export type {
@@ -15,6 +16,10 @@ export type {
 } from './definitions';
 export { adArgsText, bannerSize } from './definitions';
 
+// The browser tests' fault switches exist only in their builds; elsewhere the test ads never fail on purpose.
 export const adSdk: AdSdkBridge = Capacitor.isNativePlatform()
   ? nativeAdBridge
-  : webAdBridge(settings.VITE_WEB_ADS);
+  : webAdBridge(
+      settings.VITE_WEB_ADS,
+      import.meta.env.VITE_E2E_HOOKS === '1' ? activeTestAdFaults : undefined,
+    );

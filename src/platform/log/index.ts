@@ -84,5 +84,11 @@ export function consoleTransport(minimum: LogLevel): LogTransport {
   };
 }
 
-/** The app-wide logger: every level to the console in development, warnings and errors in production. */
-export const log: Logger = createLogger([consoleTransport(import.meta.env.DEV ? 'debug' : 'warn')]);
+/** The quietest level the console shows: all in development, info in the builds the browser tests read, else warnings. */
+function consoleMinimum(): LogLevel {
+  if (import.meta.env.DEV) return 'debug';
+  return import.meta.env.VITE_E2E_HOOKS === '1' ? 'info' : 'warn';
+}
+
+/** The app-wide logger; production adds its breadcrumb transport at start-up. */
+export const log: Logger = createLogger([consoleTransport(consoleMinimum())]);
