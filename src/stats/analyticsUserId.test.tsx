@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdRegistry } from '../ads/AdRegistry';
 import type { AnalyticsSwitch } from '../ads/AnalyticsSwitch';
+import { BannerRegistry } from '../ads/BannerRegistry';
 import type { AdServices } from '../ads/startMonetization';
+import { mountRoot } from '../app/bootstrap';
+import { buildAppDescriptor } from '../config/builtIn';
+import { settings } from '../config/settings';
 import type { AppDescriptor } from '../config/types';
 
 const seen: { userId: string; rootText: string }[] = [];
@@ -17,11 +22,6 @@ vi.mock('../app/AppRoot', () => ({ AppRoot: () => <p>app root</p>, initialiseUiT
 
 /** Mounts the root over empty registries with the preference stored as `stored`; settles once it is read. */
 async function mount(stored: string | null, descriptor?: (built: AppDescriptor) => AppDescriptor) {
-  const { mountRoot } = await import('../app/bootstrap');
-  const { buildAppDescriptor } = await import('../config/builtIn');
-  const { settings } = await import('../config/settings');
-  const { AdRegistry } = await import('../ads/AdRegistry');
-  const { BannerRegistry } = await import('../ads/BannerRegistry');
   const services: AdServices = {
     adRegistry: new AdRegistry({ checkStatus: vi.fn(), request: vi.fn() }),
     banners: new BannerRegistry({ sdk: { createBannerView: vi.fn() }, random: Math.random }),
