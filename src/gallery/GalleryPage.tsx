@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import type { GalleryConfig } from '../config/records';
+import type { GalleryConfig } from '../config/types';
 import { ActivityScaffold } from '../ui/frame/ActivityScaffold';
 import { GalleryProgress } from './GalleryProgress';
 import './gallery.css';

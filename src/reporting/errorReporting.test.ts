@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppDescriptor } from '../config/builtIn';
 import { settings } from '../config/settings';
 import type { AppDescriptor } from '../config/types';
+import { createLogger } from '../platform/log';
 import type { ErrorSdk } from '../platform/sentry/definitions';
-import {
-  buildReleaseName,
-  configureErrorReporting,
-  configureErrorScope,
-  reportError,
-  reportUncaughtError,
-  resetErrorReporting,
-} from './errorReporting';
+import { breadcrumbTransport, buildReleaseName, createErrorReporter } from './errorReporting';
 
 const base = buildAppDescriptor(settings);
 const withDsn: AppDescriptor = {
@@ -35,12 +29,12 @@ function fakeSdk(handlesUncaught = true) {
     capture: (error) => {
       if (ready) calls.push(`capture ${String(error)}`);
     },
+    addBreadcrumb: ({ level, message, detail }) =>
+      calls.push(`breadcrumb ${level} ${message} ${detail ?? '-'}`),
     capturesUncaughtErrors: () => ready && handlesUncaught,
   };
   return { sdk, calls };
 }
-
-afterEach(() => resetErrorReporting());
 
 describe('error reporting', () => {
   it('names the release from the app id, version name, version code and builder version', () => {
@@ -52,8 +46,9 @@ describe('error reporting', () => {
     const runner = vi.fn(() => {
       calls.push('app runner');
     });
-    await configureErrorReporting(withDsn, runner, async () => sdk);
-    configureErrorScope(withDsn);
+    const reporter = createErrorReporter(async () => sdk);
+    await reporter.configure(withDsn, runner);
+    reporter.configureScope(withDsn);
     expect(runner).toHaveBeenCalledWith(withDsn);
     expect(calls).toEqual([
       'init https://k@sentry.example.test/7 com.vantor.marvex3+1.0.0+1001@2.0.2',
@@ -69,24 +64,18 @@ describe('error reporting', () => {
 
   it('reports an uncaught error once: the SDK handlers own it, the guarded zone stays silent', async () => {
     const { sdk, calls } = fakeSdk();
-    await configureErrorReporting(
-      withDsn,
-      () => {},
-      async () => sdk,
-    );
-    reportUncaughtError(new Error('from a timer'));
-    reportError(new Error('caught at start-up'));
+    const reporter = createErrorReporter(async () => sdk);
+    await reporter.configure(withDsn, () => {});
+    reporter.reportUncaught(new Error('from a timer'));
+    reporter.report(new Error('caught at start-up'));
     expect(calls.filter((call) => call.startsWith('capture'))).toEqual(['capture Error: caught at start-up']);
   });
 
   it('keeps errors that escape before the SDK exists and sends them once it does', async () => {
     const { sdk, calls } = fakeSdk(false);
-    reportUncaughtError(new Error('too early'));
-    await configureErrorReporting(
-      withDsn,
-      () => {},
-      async () => sdk,
-    );
+    const reporter = createErrorReporter(async () => sdk);
+    reporter.reportUncaught(new Error('too early'));
+    await reporter.configure(withDsn, () => {});
     expect(calls).toContain('capture Error: too early');
   });
 
@@ -94,9 +83,10 @@ describe('error reporting', () => {
     const load = vi.fn(async () => fakeSdk().sdk);
     const runner = vi.fn();
     const print = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await configureErrorReporting(base, runner, load);
-    configureErrorScope(base);
-    reportUncaughtError(new Error('no reporter'));
+    const reporter = createErrorReporter(load);
+    await reporter.configure(base, runner);
+    reporter.configureScope(base);
+    reporter.reportUncaught(new Error('no reporter'));
     expect(load).not.toHaveBeenCalled();
     expect(runner).toHaveBeenCalledOnce();
     expect(print).toHaveBeenCalledOnce();
@@ -105,24 +95,38 @@ describe('error reporting', () => {
   it('runs the app when the SDK cannot be loaded or started, and never throws from a report', async () => {
     const runner = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await configureErrorReporting(withDsn, runner, () => Promise.reject(new Error('chunk missing')));
+    await createErrorReporter(() => Promise.reject(new Error('chunk missing'))).configure(withDsn, runner);
     expect(runner).toHaveBeenCalledOnce();
-    resetErrorReporting();
     const { sdk } = fakeSdk();
     const failingStart: ErrorSdk = { ...sdk, start: () => Promise.reject(new Error('init threw')) };
-    await configureErrorReporting(withDsn, runner, async () => failingStart);
+    await createErrorReporter(async () => failingStart).configure(withDsn, runner);
     expect(runner).toHaveBeenCalledTimes(2);
-    resetErrorReporting();
-    await configureErrorReporting(
-      withDsn,
-      () => {},
-      async () => ({
-        ...sdk,
-        capture: () => {
-          throw new Error('broken');
-        },
-      }),
-    );
-    expect(() => reportError(new Error('x'))).not.toThrow();
+    const broken = createErrorReporter(async () => ({
+      ...sdk,
+      capture: () => {
+        throw new Error('broken');
+      },
+      addBreadcrumb: () => {
+        throw new Error('broken');
+      },
+    }));
+    await broken.configure(withDsn, () => {});
+    expect(() => broken.report(new Error('x'))).not.toThrow();
+    expect(() => broken.addBreadcrumb({ level: 'info', message: 'x' })).not.toThrow();
+  });
+
+  it('keeps log lines as breadcrumbs once the SDK runs, in their text form and without secrets', async () => {
+    const { sdk, calls } = fakeSdk();
+    const reporter = createErrorReporter(async () => sdk);
+    const logger = createLogger([breadcrumbTransport(reporter)]);
+    logger.addSecret('7bf564a4');
+    logger.info('before the SDK');
+    await reporter.configure(withDsn, () => {});
+    logger.info('Ping url -> https://stats.example.test/v3/ping/');
+    logger.error('Ping failed:', new TypeError('key 7bf564a4 refused'));
+    expect(calls.filter((call) => call.startsWith('breadcrumb'))).toEqual([
+      'breadcrumb info Ping url -> https://stats.example.test/v3/ping/ -',
+      'breadcrumb error Ping failed: TypeError: key [redacted] refused',
+    ]);
   });
 });
