@@ -121,7 +121,9 @@ export default function PhotoViewerScreen({
             <IonButtons slot="start">
               <IonBackButton icon={icons.back} text="" aria-label="Back" defaultHref={galleryRoute} />
             </IonButtons>
-            <IonTitle>{item?.name}</IonTitle>
+            <IonTitle>
+              <span className="vw-bar-title">{item?.name}</span>
+            </IonTitle>
           </IonToolbar>
         </IonHeader>
       )}
