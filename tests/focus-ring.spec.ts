@@ -197,3 +197,103 @@ test.describe('the keyboard focus', () => {
     });
   }
 });
+
+test.describe('Escape', () => {
+  const drawerOpen = (page: Page) =>
+    page.locator('ion-menu.vw-drawer').evaluate((menu: HTMLIonMenuElement) => menu.isOpen());
+
+  const closings: {
+    what: string;
+    open: (page: Page) => Promise<void>;
+    closed: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      what: 'the viewer opened from the gallery, back to the gallery and no further',
+      open: async (page) => {
+        await page.goto(routes.dashboard2);
+        await pageOf(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' }).click();
+        const tile = pageOf(page, routes.gallery).locator('.vw-tile[data-index="1"]');
+        await expect(tile).toHaveAttribute('data-phase', 'settled');
+        await tile.click();
+        await expect(viewer(page).picture).toBeVisible();
+      },
+      closed: async (page) => {
+        // Pressed again while the viewer slides away, Escape must not take the gallery with it.
+        await page.keyboard.press('Escape');
+        await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
+        await settled(page, pageOf(page, routes.gallery).locator('.vw-tile[data-index="1"]'));
+        await expect(viewer(page).root).toHaveCount(0);
+        await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
+      },
+    },
+    {
+      what: 'the viewer opened by its address, to its gallery',
+      open: async (page) => {
+        await page.goto(`${routes.gallery}/photo/3`);
+        await expect(viewer(page).picture).toBeVisible();
+      },
+      closed: async (page) => {
+        await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
+        await expect(pageOf(page, routes.gallery).locator('.vw-tile').first()).toBeVisible();
+      },
+    },
+    {
+      what: 'the location dialog, leaving the viewer open',
+      open: async (page) => {
+        await page.goto(`${routes.gallery}/photo/3`);
+        await expect(viewer(page).picture).toBeVisible();
+        await viewer(page).button('SET AS WALLPAPER').click();
+        await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+      },
+      closed: async (page) => {
+        await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+        await expect(viewer(page).button('SET AS WALLPAPER')).toBeFocused();
+        await expect(page).toHaveURL(new RegExp(`${routes.gallery}/photo/3$`));
+      },
+    },
+    {
+      what: 'the drawer, leaving its page',
+      open: async (page) => {
+        await page.goto(routes.dashboard1);
+        await pageOf(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
+        await expect.poll(() => drawerOpen(page)).toBe(true);
+      },
+      closed: async (page) => {
+        await expect.poll(() => drawerOpen(page)).toBe(false);
+        await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
+      },
+    },
+  ];
+  for (const { what, open, closed } of closings) {
+    test(`closes ${what}`, async ({ page }) => {
+      await open(page);
+      await page.keyboard.press('Escape');
+      await closed(page);
+    });
+  }
+
+  test('leaves the viewer open while the progress dialog holds the screen', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/9`);
+    await expect(viewer(page).picture).toBeVisible();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/file_1622049436703.jpg', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await viewer(page).button('SET AS WALLPAPER').click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Home screen' })
+      .click();
+    await expect(page.locator('ion-loading')).toContainText('Setting wallpaper');
+    await page.keyboard.press('Escape');
+    release();
+    await expect(page.locator('ion-toast.vw-snack-bar')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${routes.gallery}/photo/9$`));
+    await expect(viewer(page).title).toHaveText('Ember Bokeh');
+  });
+});
