@@ -205,6 +205,31 @@ test.describe('the wallpaper preview', () => {
   });
 });
 
+const brokenPictures: readonly [string, { status: number; contentType: string; body: string }][] = [
+  ['missing', { status: 404, contentType: 'text/plain', body: 'Not found' }],
+  ['corrupt', { status: 200, contentType: 'image/jpeg', body: 'this is no picture at all' }],
+];
+for (const [fault, answer] of brokenPictures) {
+  test(`the preview of a ${fault} picture says so, and setting it answers "There was an error."`, async ({
+    page,
+  }) => {
+    const calls = await recordWallpaperCalls(page);
+    await page.route('**/photogallery_1622047536_a6f8b2a386/file_1622049436703.jpg', (route) =>
+      route.fulfill(answer),
+    );
+    await page.goto(`${routes.gallery}/photo/${ember.index}`);
+    await expect(viewer(page).broken).toBeVisible();
+    await viewer(page).button('Preview wallpaper').click();
+    const preview = page.getByRole('dialog', { name: 'Wallpaper preview' });
+    await expect(preview.getByRole('img', { name: 'This picture cannot be shown' })).toBeVisible();
+    await expect(preview.getByRole('slider')).toHaveCount(0);
+    await preview.getByRole('button', { name: 'Both', exact: true }).click();
+    await expect(snackBar(page)).toContainText('There was an error.');
+    await expect(preview).toHaveCount(0);
+    expect(await calls()).toEqual([]);
+  });
+}
+
 test.describe('the wallpaper preview on a phone held sideways', () => {
   test.use({ viewport: { width: phone.height, height: phone.width } });
 
