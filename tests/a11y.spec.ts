@@ -84,6 +84,15 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     },
   },
   {
+    name: 'the wallpaper preview',
+    open: async (page) => {
+      await page.goto(`${routes.gallery}/photo/9`);
+      await expect(viewer(page).picture).toBeVisible();
+      await viewer(page).button('Preview wallpaper').click();
+      return page.getByRole('dialog', { name: 'Wallpaper preview' }).getByRole('slider');
+    },
+  },
+  {
     name: 'the wallpaper result snack bar',
     open: async (page) => {
       await page.goto(`${routes.gallery}/photo/0`);

@@ -12,6 +12,7 @@ import type { PagerPosition } from './pagerPosition';
 import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPager';
 import { thumbnailUrl } from './thumbnailSource';
 import { PhotoViewerStateHolder } from './viewerState';
+import { CropPreviewButton } from './wallpaper/cropPreview/CropPreviewButton';
 import { ZoomController } from './zoomState';
 import './viewer.css';
 
@@ -133,6 +134,11 @@ export default function PhotoViewerScreen({
             <IonTitle>
               <span className="vw-bar-title">{item?.name}</span>
             </IonTitle>
+            {showWallpaper && (
+              <IonButtons slot="end">
+                <CropPreviewButton items={items} position={position} theme={theme} host={body} />
+              </IonButtons>
+            )}
           </IonToolbar>
         </IonHeader>
       )}

@@ -9,15 +9,25 @@ import { icons } from '../../ui/icons';
 import { showProgressDialog, showSnackBar } from '../overlays';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { applyWallpaper } from './applyWallpaper';
+import type { CropPlacement, Size } from './computeCrop';
 import { LocationDialog } from './LocationDialog';
 import { assetSetter, type WallpaperLocation, wallpaperErrorMessage } from './wallpaperBinding';
 
-/** One pass after the location was chosen: progress dialog, crop and set, then the result snack bar. */
+/** The logical size of the display, whose shape the wallpaper is cropped to. */
+export function screenSize(): Size {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * One pass after the location was chosen: progress dialog, crop (centred unless `place` says where) and
+ * set, then the result snack bar.
+ */
 export async function setWallpaperAt(
   items: readonly GalleryItem[],
   position: PagerPosition,
   location: WallpaperLocation,
   theme: Theme,
+  place?: CropPlacement,
 ): Promise<void> {
   const hide = await showProgressDialog('Setting wallpaper');
   let message = wallpaperErrorMessage;
@@ -27,8 +37,9 @@ export async function setWallpaperAt(
       message = await applyWallpaper(
         item.image,
         location,
-        { width: window.innerWidth, height: window.innerHeight },
+        screenSize(),
         { loadBytes: loadAssetBytes, setFromAsset: assetSetter(Wallpaper) },
+        place,
       );
     }
   } finally {

@@ -1,5 +1,5 @@
-import { debugPrint } from '../../app/debugPrint';
-import { computeCrop, type Size } from './computeCrop';
+import { log } from '../../platform/log';
+import { type CropPlacement, computeCrop, cropForShape, type Size } from './computeCrop';
 import { readPictureSize } from './pictureSize';
 import {
   setWithCrop,
@@ -20,12 +20,17 @@ export async function applyWallpaper(
   location: WallpaperLocation,
   screen: Size,
   deps: WallpaperDeps,
+  place: CropPlacement = cropForShape,
 ): Promise<string> {
   try {
-    const crop = await computeCrop(async () => readPictureSize(await deps.loadBytes(assetPath)), screen);
+    const crop = await computeCrop(
+      async () => readPictureSize(await deps.loadBytes(assetPath)),
+      screen,
+      place,
+    );
     return await setWithCrop(crop, location, assetPath, deps.setFromAsset);
   } catch (error) {
-    (deps.log ?? debugPrint)(String(error));
+    (deps.log ?? ((message) => log.warn(message)))(String(error));
     return wallpaperErrorMessage;
   }
 }

@@ -37,7 +37,14 @@ export function cropForShape(picture: Size, screen: Size): CropRect {
   return cropRect(left, 0, w, imgH);
 }
 
+/** Where a crop of the screen's shape sits on a picture; centred unless the user placed it. */
+export type CropPlacement = (picture: Size, screen: Size) => CropRect;
+
 /** The picture's crop for the screen, once its pixel size has been read. */
-export async function computeCrop(readSize: () => Promise<Size>, screen: Size): Promise<CropRect> {
-  return cropForShape(await readSize(), screen);
+export async function computeCrop(
+  readSize: () => Promise<Size>,
+  screen: Size,
+  place: CropPlacement = cropForShape,
+): Promise<CropRect> {
+  return place(await readSize(), screen);
 }
