@@ -128,7 +128,6 @@ const pending = [
     'src/gallery/GalleryStateView.tsx',
     'src/gallery/paginationTrigger.ts',
     'src/viewer/share/sharePicture.ts',
-    'src/viewer/wallpaper/applyWallpaper.ts',
   ].map((path) => `${path} (screens) imports src/app/debugPrint.ts from the higher layer app.`),
 ];
 
