@@ -4,20 +4,12 @@ import { useParams } from 'react-router-dom';
 import { assetUrl } from '../config/assetUrls';
 import { effectiveTheme } from '../config/theme/themes';
 import { device } from '../platform/device';
+import { log } from '../platform/log';
 import { useDescriptor } from '../ui/descriptorContext';
 import { themeVariables } from '../ui/theme/cssVariables';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
 import { warmPicture } from './pictureWarmup';
 import { viewerStartIndex } from './viewerStartIndex';
-
-export function viewerRoutePattern(galleryRoute: string): string {
-  return `${galleryRoute}/photo/:index`;
-}
-
-/** The address that opens the viewer of the gallery at `galleryRoute` on picture `index`. */
-export function viewerPath(galleryRoute: string, index: number): string {
-  return `${galleryRoute}/photo/${index}`;
-}
 
 type Screen = ComponentType<PhotoViewerScreenProps>;
 
@@ -47,7 +39,7 @@ function useScreen(): Screen | undefined {
     let live = true;
     loadScreen().then(
       (loaded) => live && setScreen(() => loaded),
-      (error: unknown) => console.error(String(error)),
+      (error: unknown) => log.error('The viewer could not be loaded', error),
     );
     return () => {
       live = false;
