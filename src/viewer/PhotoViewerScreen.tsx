@@ -5,13 +5,13 @@ import { cssColour } from '../config/theme/colours';
 import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
 import { icons } from '../ui/icons';
-import { useHolderState, usePageHolder } from '../ui/store/useHolder';
+import { usePageStore, useStore } from '../ui/store/useStore';
 import { ActionButtons } from './ActionButtons';
 import { brokenPictureElement } from './brokenPicture';
 import type { PagerPosition } from './pagerPosition';
 import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPager';
 import { thumbnailUrl } from './thumbnailSource';
-import { PhotoViewerStateHolder } from './viewerState';
+import { createPhotoViewerStore } from './viewerState';
 import { ZoomController } from './zoomState';
 import './viewer.css';
 
@@ -45,8 +45,8 @@ export default function PhotoViewerScreen({
   theme,
   showWallpaper,
 }: PhotoViewerScreenProps) {
-  const holder = usePageHolder(() => new PhotoViewerStateHolder(startIndex, new ZoomController()));
-  const state = useHolderState(holder);
+  const viewer = usePageStore(() => createPhotoViewerStore(startIndex, new ZoomController()));
+  const state = useStore(viewer);
   const stage = useRef<HTMLDivElement>(null);
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const pager = useRef<PhotoPager | null>(null);
@@ -67,8 +67,8 @@ export default function PhotoViewerScreen({
         host,
         pictures,
         startIndex,
-        holder.zoom,
-        { onSettle: (index) => holder.settle(index), onTap: () => holder.toggleChrome() },
+        viewer.zoom,
+        { onSettle: (index) => viewer.settle(index), onTap: () => viewer.toggleChrome() },
         brokenPictureElement,
       );
       pager.current = created;
@@ -93,17 +93,17 @@ export default function PhotoViewerScreen({
       pager.current = null;
       created?.destroy();
     };
-  }, [holder, pictures, startIndex]);
+  }, [viewer, pictures, startIndex]);
 
   // Without a pointer, Escape is the way back to hidden chrome.
   useEffect(() => {
     if (state.chromeVisible) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') holder.toggleChrome();
+      if (event.key === 'Escape') viewer.toggleChrome();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [holder, state.chromeVisible]);
+  }, [viewer, state.chromeVisible]);
 
   const background = state.chromeVisible ? cssColour(theme.colours.background) : '#000';
   const item = items[state.currentIndex];
@@ -132,7 +132,7 @@ export default function PhotoViewerScreen({
           theme={theme}
           showWallpaper={showWallpaper}
           dialogHost={body}
-          onZoom={() => holder.pressZoom()}
+          onZoom={() => viewer.pressZoom()}
         />
       )}
     </div>

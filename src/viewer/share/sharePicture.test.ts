@@ -17,7 +17,7 @@ function run(loadBytes: () => Promise<Uint8Array>, fail?: Error) {
   };
   const done = sharePicture(
     { image: 'downloaded_assets/p.png', fileName: 'Paper Suns.png' },
-    { loadBytes, facility, log: (line) => logs.push(line) },
+    { loadBytes, facility, log: { warn: (_message, failure) => logs.push(String(failure)) } },
   );
   return { done, offered, logs };
 }

@@ -6,13 +6,14 @@ import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { Wallpaper } from '../../platform/wallpaper';
 import { icons } from '../../ui/icons';
-import { showProgressDialog, showSnackBar } from '../overlays';
+import { showToast } from '../../ui/toast';
+import { showProgressDialog } from '../overlays';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { applyWallpaper } from './applyWallpaper';
 import { LocationDialog } from './LocationDialog';
 import { assetSetter, type WallpaperLocation, wallpaperErrorMessage } from './wallpaperBinding';
 
-/** One pass after the location was chosen: progress dialog, crop and set, then the result snack bar. */
+/** One pass after the location was chosen: progress dialog, crop and set, then the result message. */
 export async function setWallpaperAt(
   items: readonly GalleryItem[],
   position: PagerPosition,
@@ -36,9 +37,12 @@ export async function setWallpaperAt(
   }
   const failed = message === wallpaperErrorMessage;
   const { colours } = theme;
-  await showSnackBar(message, {
-    background: cssColour(failed ? colours.error : colours.primary),
-    text: cssColour(failed ? colours.onError : colours.onPrimary),
+  await showToast({
+    message,
+    colours: {
+      background: cssColour(failed ? colours.error : colours.primary),
+      text: cssColour(failed ? colours.onError : colours.onPrimary),
+    },
   });
 }
 

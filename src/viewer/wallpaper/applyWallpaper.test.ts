@@ -32,7 +32,7 @@ describe('applyWallpaper', () => {
       {
         loadBytes: async () => png(1000, 2000),
         setFromAsset: plugin.setFromAsset,
-        log: (line) => logs.push(line),
+        log: { warn: (_message, failure) => logs.push(String(failure)) },
       },
     );
     expect(result).toBe(wallpaperSetMessage);
@@ -53,7 +53,11 @@ describe('applyWallpaper', () => {
       'p.jpg',
       'homeScreen',
       { width: 390, height: 844 },
-      { loadBytes, setFromAsset: plugin.setFromAsset, log: (line) => logs.push(line) },
+      {
+        loadBytes,
+        setFromAsset: plugin.setFromAsset,
+        log: { warn: (_message, failure) => logs.push(String(failure)) },
+      },
     );
     expect(result).toBe(wallpaperErrorMessage);
     expect(plugin.calls).toEqual([]);
@@ -69,7 +73,7 @@ describe('applyWallpaper', () => {
       {
         loadBytes: async () => png(1080, 1920),
         setFromAsset: () => Promise.reject(new Error('service gone')),
-        log: (line) => logs.push(line),
+        log: { warn: (_message, failure) => logs.push(String(failure)) },
       },
     );
     expect(result).toBe(wallpaperErrorMessage);

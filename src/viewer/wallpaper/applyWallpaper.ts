@@ -1,4 +1,4 @@
-import { debugPrint } from '../../app/debugPrint';
+import { type Logger, log } from '../../platform/log';
 import { computeCrop, type Size } from './computeCrop';
 import { readPictureSize } from './pictureSize';
 import {
@@ -11,7 +11,7 @@ import {
 export interface WallpaperDeps {
   readonly loadBytes: (assetPath: string) => Promise<Uint8Array>;
   readonly setFromAsset: WallpaperSetter;
-  readonly log?: (message: string) => void;
+  readonly log?: Pick<Logger, 'warn'>;
 }
 
 /** Crops the asset picture to the screen's shape and sets it; any failure becomes the error message. */
@@ -25,7 +25,7 @@ export async function applyWallpaper(
     const crop = await computeCrop(async () => readPictureSize(await deps.loadBytes(assetPath)), screen);
     return await setWithCrop(crop, location, assetPath, deps.setFromAsset);
   } catch (error) {
-    (deps.log ?? debugPrint)(String(error));
+    (deps.log ?? log).warn(`Setting ${assetPath} as wallpaper failed`, error);
     return wallpaperErrorMessage;
   }
 }
