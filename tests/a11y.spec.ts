@@ -104,6 +104,26 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     },
   },
   {
+    name: 'the open search with a result',
+    open: async (page) => {
+      await page.goto(routes.dashboard1);
+      await expect(pageOf(page, routes.dashboard1).getByRole('button', { name: 'START' })).toBeVisible();
+      await page.keyboard.press('/');
+      await page.keyboard.type('photo');
+      return pageOf(page, routes.dashboard1).locator('.vw-results').getByRole('button', { name: 'VANTOR' });
+    },
+  },
+  {
+    name: 'the open search finding nothing',
+    open: async (page) => {
+      await page.goto(routes.gallery);
+      await expect(pageOf(page, routes.gallery).locator('ion-title').first()).toBeVisible();
+      await page.keyboard.press('/');
+      await page.keyboard.type('xqzjvw');
+      return pageOf(page, routes.gallery).getByText('No matches found');
+    },
+  },
+  {
     name: 'the page-not-found page',
     open: async (page) => {
       await page.goto('/no/such/page');

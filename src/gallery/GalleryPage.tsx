@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import type { GalleryConfig } from '../config/types';
-import { ActivityScaffold } from '../ui/frame/ActivityScaffold';
+import { PageFrame } from '../ui/frame/PageFrame';
 import { GalleryProgress } from './GalleryProgress';
 import './gallery.css';
 
@@ -26,18 +26,15 @@ function GalleryBody({ config }: { config: GalleryConfig }) {
   return <Content config={config} />;
 }
 
-/** The photo gallery: a grid of the configured pictures, driven by the page's GalleryCubit. */
+/** The photo gallery: a grid of the configured pictures, driven by the page's gallery store. */
 export function GalleryPage({ config }: { config: GalleryConfig }) {
   return (
-    <ActivityScaffold
-      config={config}
-      content={
-        <div className="vw-gallery">
-          <Suspense fallback={<GalleryProgress />}>
-            <GalleryBody config={config} />
-          </Suspense>
-        </div>
-      }
-    />
+    <PageFrame config={config}>
+      <div className="vw-gallery">
+        <Suspense fallback={<GalleryProgress />}>
+          <GalleryBody config={config} />
+        </Suspense>
+      </div>
+    </PageFrame>
   );
 }

@@ -4,20 +4,12 @@ import { useParams } from 'react-router-dom';
 import { assetUrl } from '../config/assetUrls';
 import { effectiveTheme } from '../config/theme/themes';
 import { device } from '../platform/device';
+import { log } from '../platform/log';
 import { useDescriptor } from '../ui/descriptorContext';
 import { themeVariables } from '../ui/theme/cssVariables';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
 import { warmPicture } from './pictureWarmup';
 import { viewerStartIndex } from './viewerStartIndex';
-
-export function viewerRoutePattern(galleryRoute: string): string {
-  return `${galleryRoute}/photo/:index`;
-}
-
-/** The address that opens the viewer of the gallery at `galleryRoute` on picture `index`. */
-export function viewerPath(galleryRoute: string, index: number): string {
-  return `${galleryRoute}/photo/${index}`;
-}
 
 type Screen = ComponentType<PhotoViewerScreenProps>;
 
@@ -47,7 +39,7 @@ function useScreen(): Screen | undefined {
     let live = true;
     loadScreen().then(
       (loaded) => live && setScreen(() => loaded),
-      (error: unknown) => console.error(String(error)),
+      (error: unknown) => log.error('The viewer could not be loaded', error),
     );
     return () => {
       live = false;
@@ -58,11 +50,14 @@ function useScreen(): Screen | undefined {
 
 /** Fetches the viewer's code ahead of its first opening; safe to call any number of times. */
 export function prefetchPhotoViewer(): void {
-  void loadScreen().catch(() => undefined);
+  // A failure here is only noted: the opening itself fetches again and reports what still fails.
+  void loadScreen().catch((error: unknown) => log.debug('Fetching the viewer ahead failed', error));
   // The toolkit fetches its page transition's module on the first transition, which would be this one
   // when the gallery was opened by its address.
   // @ts-expect-error: the toolkit's internal module of `mdTransitionAnimation`, without typings.
-  void import('@ionic/core/components/p-CDvyV0r0.js').catch(() => undefined);
+  void import('@ionic/core/components/p-CDvyV0r0.js').catch((error: unknown) =>
+    log.debug('Fetching the page transition ahead failed', error),
+  );
 }
 
 // The pager and its zoom library stay out of the start-up bundle. They are fetched when the browser is

@@ -6,7 +6,8 @@ import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { Wallpaper } from '../../platform/wallpaper';
 import { icons } from '../../ui/icons';
-import { showProgressDialog, showSnackBar } from '../overlays';
+import { showToast } from '../../ui/toast';
+import { showProgressDialog } from '../overlays';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { applyWallpaper } from './applyWallpaper';
 import type { CropPlacement, Size } from './computeCrop';
@@ -47,9 +48,12 @@ export async function setWallpaperAt(
   }
   const failed = message === wallpaperErrorMessage;
   const { colours } = theme;
-  await showSnackBar(message, {
-    background: cssColour(failed ? colours.error : colours.primary),
-    text: cssColour(failed ? colours.onError : colours.onPrimary),
+  await showToast({
+    message,
+    colours: {
+      background: cssColour(failed ? colours.error : colours.primary),
+      text: cssColour(failed ? colours.onError : colours.onPrimary),
+    },
   });
 }
 

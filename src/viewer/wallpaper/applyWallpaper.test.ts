@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { pngHeader as png } from '../testing/pngHeader';
 import { applyWallpaper } from './applyWallpaper';
 import { wallpaperErrorMessage, wallpaperSetMessage } from './wallpaperBinding';
-
-function png(width: number, height: number): Uint8Array {
-  const bytes = new Uint8Array(33);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  new DataView(bytes.buffer).setUint32(16, width);
-  new DataView(bytes.buffer).setUint32(20, height);
-  return bytes;
-}
 
 function recorder(answer = wallpaperSetMessage) {
   const calls: unknown[][] = [];
@@ -32,7 +25,7 @@ describe('applyWallpaper', () => {
       {
         loadBytes: async () => png(1000, 2000),
         setFromAsset: plugin.setFromAsset,
-        log: (line) => logs.push(line),
+        log: { warn: (_message, failure) => logs.push(String(failure)) },
       },
     );
     expect(result).toBe(wallpaperSetMessage);
@@ -53,7 +46,11 @@ describe('applyWallpaper', () => {
       'p.jpg',
       'homeScreen',
       { width: 390, height: 844 },
-      { loadBytes, setFromAsset: plugin.setFromAsset, log: (line) => logs.push(line) },
+      {
+        loadBytes,
+        setFromAsset: plugin.setFromAsset,
+        log: { warn: (_message, failure) => logs.push(String(failure)) },
+      },
     );
     expect(result).toBe(wallpaperErrorMessage);
     expect(plugin.calls).toEqual([]);
@@ -69,7 +66,7 @@ describe('applyWallpaper', () => {
       {
         loadBytes: async () => png(1080, 1920),
         setFromAsset: () => Promise.reject(new Error('service gone')),
-        log: (line) => logs.push(line),
+        log: { warn: (_message, failure) => logs.push(String(failure)) },
       },
     );
     expect(result).toBe(wallpaperErrorMessage);

@@ -1,4 +1,4 @@
-import { log } from '../../platform/log';
+import { type Logger, log } from '../../platform/log';
 import { type CropPlacement, computeCrop, cropForShape, type Size } from './computeCrop';
 import { readPictureSize } from './pictureSize';
 import {
@@ -11,7 +11,7 @@ import {
 export interface WallpaperDeps {
   readonly loadBytes: (assetPath: string) => Promise<Uint8Array>;
   readonly setFromAsset: WallpaperSetter;
-  readonly log?: (message: string) => void;
+  readonly log?: Pick<Logger, 'warn'>;
 }
 
 /** Crops the asset picture to the screen's shape and sets it; any failure becomes the error message. */
@@ -30,7 +30,7 @@ export async function applyWallpaper(
     );
     return await setWithCrop(crop, location, assetPath, deps.setFromAsset);
   } catch (error) {
-    (deps.log ?? ((message) => log.warn(message)))(String(error));
+    (deps.log ?? log).warn(`Setting ${assetPath} as wallpaper failed`, error);
     return wallpaperErrorMessage;
   }
 }

@@ -17,7 +17,8 @@ export function cropRect(left: number, top: number, width: number, height: numbe
 
 /** Truncation to an integer, which has no answer for an undefined value. */
 function toInt(value: number): number {
-  if (!Number.isFinite(value)) throw new RangeError(`No crop: ${value} is not a finite size`);
+  if (!Number.isFinite(value))
+    throw new RangeError(`A crop edge came out as ${value}, which is not a number of pixels`);
   return Math.floor(value);
 }
 

@@ -185,7 +185,7 @@ describe('the wallpaper pass with a placed crop', () => {
             calls.push(args);
             return wallpaperSetMessage;
           },
-          log: () => undefined,
+          log: { warn: () => undefined },
         },
         cropPlacementAt(fraction),
       );
