@@ -4,7 +4,9 @@ import { useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import type { AppDescriptor } from '../config/types';
 import { Drawer } from '../drawer/Drawer';
+import { handleTestInterstitialBack } from '../platform/admob';
 import { DescriptorProvider } from '../ui/descriptorContext';
+import { overlayStack } from '../ui/overlayStack';
 import { type AppServices, ServicesProvider } from '../ui/services';
 import { viewerRoutePattern } from '../ui/viewerRoute';
 import { PhotoViewerRoute } from '../viewer/PhotoViewerRoute';
@@ -15,6 +17,11 @@ export const outletId = 'app-outlet';
 
 export function initialiseUiToolkit(): void {
   setupIonicReact({ mode: 'md', swipeBackEnabled: false });
+  // A test ad is the topmost overlay while it shows: back closes it.
+  handleTestInterstitialBack((close) => {
+    const overlay = overlayStack().open({ close });
+    return () => overlay.closed();
+  });
 }
 
 function Routes({ descriptor }: { descriptor: AppDescriptor }) {

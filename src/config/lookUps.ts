@@ -41,3 +41,17 @@ export function dashboardButtons(
 export function isDashboard(config: ActivityConfig): config is DashboardConfig {
   return config.kind === 'dashboard';
 }
+
+/**
+ * The page a person would have come from to `route`: the first other dashboard with a button to it, else the
+ * initial route. A page opened from a link goes up there when it has nothing behind it.
+ */
+export function upRoute(descriptor: AppDescriptor, route: string): string {
+  const linking = descriptor.activities.find(
+    ({ config }) =>
+      isDashboard(config) &&
+      config.route !== route &&
+      config.links.some((link) => link.targetRoute === route),
+  );
+  return linking?.config.route ?? descriptor.initialRoute;
+}

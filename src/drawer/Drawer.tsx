@@ -1,5 +1,6 @@
+import { menuController } from '@ionic/core/components';
 import { IonIcon, IonItem, IonLabel, IonMenu } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { assetUrl, pictureInfoFor, variantSrcSet } from '../config/assetUrls';
 import { cssColour } from '../config/theme/colours';
@@ -10,6 +11,7 @@ import { useDescriptor } from '../ui/descriptorContext';
 import { restoreFocus } from '../ui/focus';
 import { icons } from '../ui/icons';
 import { drawerMenuId, takeDrawerOpener, useRouteOpener } from '../ui/navigation';
+import { type OverlayHandle, overlayStack } from '../ui/overlayStack';
 import { textCss, themeVariables } from '../ui/theme/cssVariables';
 import { activityAt, hasDrawer } from './currentActivity';
 import { type DrawerTheme, drawerThemeFrom } from './drawerTheme';
@@ -90,6 +92,13 @@ export function Drawer({ contentId }: { contentId: string }) {
   const pageTheme = effectiveTheme(current?.theme, descriptor.appTheme);
   const theme = drawerThemeFrom(pageTheme);
   const { drawer } = descriptor;
+  // The open drawer is an overlay: back closes it. Taken off in the close event itself, before a row's
+  // navigation pushes its page.
+  const overlay = useRef<OverlayHandle | undefined>(undefined);
+  const leaveOverlay = () => {
+    overlay.current?.closed();
+    overlay.current = undefined;
+  };
   return (
     <IonMenu
       menuId={drawerMenuId}
@@ -100,7 +109,14 @@ export function Drawer({ contentId }: { contentId: string }) {
       style={{ ...themeVariables(pageTheme), '--background': cssColour(theme.background) } as CSSProperties}
       aria-label="Navigation"
       // Keyboard users land back on the control that opened the drawer, unless they left the page.
-      onIonDidClose={() => restoreFocus(takeDrawerOpener())}
+      onIonWillOpen={() => {
+        leaveOverlay();
+        overlay.current = overlayStack().open({ close: () => void menuController.close(drawerMenuId) });
+      }}
+      onIonDidClose={() => {
+        leaveOverlay();
+        restoreFocus(takeDrawerOpener());
+      }}
     >
       <div className="vw-drawer-panel">
         <Header drawer={drawer} theme={theme} />

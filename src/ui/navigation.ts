@@ -1,6 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
+import { overlayStack } from './overlayStack';
 
 export const drawerMenuId = 'app-drawer';
 
@@ -43,12 +44,15 @@ export function useRouteOpener(): RouteOpener {
   const router = useIonRouter();
   return useMemo(
     () => ({
-      openRoute: (route) => router.push(route, 'forward', 'push'),
+      // A navigation waits for a closed overlay's history entry to go, so it lands after it, not under it.
+      openRoute: (route) => overlayStack().afterSettled(() => router.push(route, 'forward', 'push')),
       openRouteFromDrawer: (route) => {
         // The push waits for the drawer to close, so it never lands behind an open drawer.
-        void closeDrawer().finally(() => router.push(route, 'forward', 'push'));
+        void closeDrawer().finally(() =>
+          overlayStack().afterSettled(() => router.push(route, 'forward', 'push')),
+        );
       },
-      back: () => router.goBack(),
+      back: () => overlayStack().afterSettled(() => router.goBack()),
     }),
     [router],
   );

@@ -1,5 +1,6 @@
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { overlayStack } from '../ui/overlayStack';
 
 /** Above every other back-button handler, so nothing leaves the page while a long action runs. */
 const holdBackPriority = 1000;
@@ -16,6 +17,8 @@ export async function showProgressDialog(message: string): Promise<() => Promise
       () => undefined,
     );
   document.addEventListener('ionBackButton', holdBack);
+  // The browser's back waits too: the page stays until the dialog has gone.
+  const hold = overlayStack().open({});
   let dialog: HTMLIonLoadingElement;
   try {
     dialog = await loadingController.create({
@@ -28,6 +31,7 @@ export async function showProgressDialog(message: string): Promise<() => Promise
     await dialog.present();
   } catch (error) {
     document.removeEventListener('ionBackButton', holdBack);
+    hold.closed();
     throw error;
   }
   return async () => {
@@ -35,6 +39,7 @@ export async function showProgressDialog(message: string): Promise<() => Promise
       await dialog.dismiss();
     } finally {
       document.removeEventListener('ionBackButton', holdBack);
+      hold.closed();
     }
   };
 }

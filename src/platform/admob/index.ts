@@ -16,6 +16,7 @@ export type {
   SdkInterstitial,
 } from './definitions';
 export { adArgsText, bannerSize } from './definitions';
+export { handleTestInterstitialBack, type InterstitialBackHandling } from './web';
 
 // The browser tests' fault switches exist only in their builds; elsewhere the test ads never fail on purpose.
 export const adSdk: AdSdkBridge = Capacitor.isNativePlatform()

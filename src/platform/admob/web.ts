@@ -27,6 +27,16 @@ function styled<K extends keyof HTMLElementTagNameMap>(
   return element;
 }
 
+/** Puts a shown test ad on the page's back handling: `close` shuts it; the answer says it has gone. */
+export type InterstitialBackHandling = (close: () => void) => () => void;
+
+let backHandling: InterstitialBackHandling | undefined;
+
+/** The app hands over its back handling, so back closes a test ad as a phone's back key closes a real one. */
+export function handleTestInterstitialBack(handling: InterstitialBackHandling): void {
+  backHandling = handling;
+}
+
 function openTestInterstitialDialog(unitId: string, onClose: () => void): void {
   const dialog = styled('div', {
     position: 'fixed',
@@ -69,9 +79,11 @@ function openTestInterstitialDialog(unitId: string, onClose: () => void): void {
     (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
   );
   for (const element of behind) element.inert = true;
+  let leftBack: (() => void) | undefined;
   const finish = () => {
     for (const element of behind) element.inert = false;
     dialog.remove();
+    leftBack?.();
     onClose();
   };
   close.addEventListener('click', finish, { once: true });
@@ -82,6 +94,7 @@ function openTestInterstitialDialog(unitId: string, onClose: () => void): void {
   dialog.append(title, unit, close);
   document.body.append(dialog);
   close.focus();
+  leftBack = backHandling?.(() => close.click());
 }
 
 class TestInterstitial implements SdkInterstitial {

@@ -1,13 +1,16 @@
 import { IonBackButton, IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { upRoute } from '../../config/lookUps';
 import type { ActivityConfig } from '../../config/types';
+import { useDescriptor } from '../descriptorContext';
 import { focusedElement } from '../focus';
 import { icons } from '../icons';
 import { openDrawer } from '../navigation';
 import { AppBarActions } from './AppBarActions';
 
 /** The leading control: the drawer button, nothing, or the back control when the page can go back. */
-function LeadingControl({ navigationControl }: { navigationControl: string }) {
+function LeadingControl({ navigationControl, route }: { navigationControl: string; route: string }) {
+  const descriptor = useDescriptor();
   if (navigationControl === 'none') return null;
   if (navigationControl === 'drawer') {
     return (
@@ -23,7 +26,8 @@ function LeadingControl({ navigationControl }: { navigationControl: string }) {
   }
   return (
     <IonButtons slot="start">
-      <IonBackButton icon={icons.back} text="" aria-label="Back" />
+      {/* With nothing behind it (opened from a link), the page goes up, in place of itself. */}
+      <IonBackButton icon={icons.back} text="" aria-label="Back" defaultHref={upRoute(descriptor, route)} />
     </IonButtons>
   );
 }
@@ -32,7 +36,7 @@ function LeadingControl({ navigationControl }: { navigationControl: string }) {
 export function AppBar({ config, searchBar }: { config: ActivityConfig; searchBar?: ReactNode }) {
   return (
     <IonToolbar className="vw-toolbar">
-      <LeadingControl navigationControl={config.navigationControl} />
+      <LeadingControl navigationControl={config.navigationControl} route={config.route} />
       <IonTitle>
         <span className="vw-bar-title">{config.title}</span>
       </IonTitle>

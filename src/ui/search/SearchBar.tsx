@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useStore } from '../store/useStore';
+import { useOverlay } from '../useOverlay';
 import { SearchField } from './SearchField';
 import type { PageSearch } from './searchStore';
 import { useBackGuard } from './useBackGuard';
@@ -11,6 +12,8 @@ export function SearchBar({ search, onText }: { search: PageSearch; onText: (tex
   const open = useStore(search, (state) => state.open);
   const anchor = useRef<HTMLSpanElement>(null);
   useBackGuard(search, open, anchor);
+  // While open, the search is an overlay: the browser's back closes it and the page stays.
+  useOverlay(open, () => search.closeSearch());
   useSearchKeys(search, open, anchor);
   return (
     <>

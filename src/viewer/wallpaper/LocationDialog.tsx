@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { focusedElement } from '../../ui/focus';
 import { icons } from '../../ui/icons';
+import { overlayStack } from '../../ui/overlayStack';
 import type { WallpaperLocation } from './wallpaperBinding';
 
 export const locationOptions: readonly { label: string; icon: string; location: WallpaperLocation }[] = [
@@ -10,9 +11,6 @@ export const locationOptions: readonly { label: string; icon: string; location: 
   { label: 'Lock screen', icon: icons.lockScreen, location: 'lockScreen' },
   { label: 'Both', icon: icons.bothScreens, location: 'both' },
 ];
-
-/** Above the page's own back handling, below the progress dialog's hold. */
-const dismissPriority = 150;
 
 /** Keeps Tab inside the dialog while it is open. */
 function trapTab(event: KeyboardEvent, dialog: HTMLElement) {
@@ -59,15 +57,11 @@ export function LocationDialog({
       }
     };
     box.addEventListener('keydown', onKey);
-    const onBack = (event: Event) =>
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-        dismissPriority,
-        () => close.current(undefined),
-      );
-    document.addEventListener('ionBackButton', onBack);
+    // Back dismisses the dialog, not the viewer under it.
+    const overlay = overlayStack().open({ close: () => close.current(undefined) });
     return () => {
       box.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onBack);
+      overlay.closed();
       if (opener?.isConnected) opener.focus();
     };
   }, [isOpen]);

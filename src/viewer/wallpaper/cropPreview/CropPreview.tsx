@@ -7,6 +7,7 @@ import type { GalleryItem } from '../../../config/types';
 import { log } from '../../../platform/log';
 import { focusedElement, restoreFocus } from '../../../ui/focus';
 import { icons } from '../../../ui/icons';
+import { overlayStack } from '../../../ui/overlayStack';
 import { brokenPictureText } from '../../brokenPicture';
 import type { Size } from '../computeCrop';
 import { locationOptions } from '../LocationDialog';
@@ -24,9 +25,6 @@ import {
   previewLayout,
 } from './cropPlacement';
 import './cropPreview.css';
-
-/** Above the page's own back handling, below the progress dialog's hold. */
-const closePriority = 150;
 
 /** Keeps Tab among the preview's own controls while it is open. */
 function trapTab(event: KeyboardEvent, layer: HTMLElement) {
@@ -231,15 +229,11 @@ export function CropPreview({
       }
     };
     box.addEventListener('keydown', onKey);
-    const onBack = (event: Event) =>
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-        closePriority,
-        closeUnlessBusy,
-      );
-    document.addEventListener('ionBackButton', onBack);
+    // Back closes the preview, not the viewer under it.
+    const overlay = overlayStack().open({ close: closeUnlessBusy });
     return () => {
       box.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onBack);
+      overlay.closed();
       restoreFocus(opener);
     };
   }, []);

@@ -1,0 +1,233 @@
+/**
+ * One stack for everything laid over a page (dialogs, the drawer, the search, an ad): each overlay gets a
+ * history entry of its own, so the browser's back and the device's back key close the topmost overlay
+ * instead of leaving the page.
+ */
+
+/** The history entry's field that marks an overlay's entry: its depth on its route's entry. */
+export const overlayMarker = 'vwOverlay';
+
+export interface OverlayOptions {
+  /** Closes the overlay when back asks; without it the overlay holds back until it goes (a progress dialog). */
+  readonly close?: () => void;
+}
+
+export interface OverlayHandle {
+  /** The overlay has gone by other means than back: its history entry goes too. */
+  closed(): void;
+}
+
+export interface OverlayStack {
+  open(options: OverlayOptions): OverlayHandle;
+  /** Resolves once every history step the stack took has landed; a navigation waits for it. */
+  settled(): Promise<void>;
+  /** Runs `step` at once when no history step is under way, else as soon as the last one has landed. */
+  afterSettled(step: () => void): void;
+  /** How many overlays are open. */
+  readonly size: number;
+}
+
+type HistoryState = Record<string, unknown> | null;
+
+export interface OverlayHost {
+  readonly history: {
+    readonly state: unknown;
+    pushState(state: unknown, unused: string, url?: string): void;
+    back(): void;
+  };
+  readonly location: { readonly href: string };
+  /** Where `popstate` arrives. */
+  readonly window: EventTarget;
+  /** Where Ionic's `ionBackButton` (the device's back key) arrives. */
+  readonly keys: EventTarget;
+  readonly setTimeout: (run: () => void, ms: number) => unknown;
+}
+
+/** Above the drawer's own handler (99) and the search guard (10), below the progress dialog's hold (1000). */
+export const overlayBackPriority = 150;
+
+/** A history step the browser never reports (there was no entry to go back to) is given up after this. */
+const lostStepMs = 1000;
+
+interface Entry {
+  readonly options: OverlayOptions;
+  /** The router entry this overlay's entry lies on. */
+  routeKey: unknown;
+  depth: number;
+  pushed: boolean;
+  /** Closed while its history entry was not the current one: taken back when the history reaches it. */
+  ghost?: boolean;
+}
+
+function asState(value: unknown): HistoryState {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+}
+
+function depthOf(state: HistoryState): number {
+  const depth = state?.[overlayMarker];
+  return typeof depth === 'number' ? depth : 0;
+}
+
+/** The router entry's own identity, which every overlay entry above it copies. */
+function routeKeyOf(state: HistoryState): unknown {
+  return state?.key ?? state?.idx ?? null;
+}
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
+}
+
+export function createOverlayStack(host: OverlayHost): OverlayStack {
+  const entries: Entry[] = [];
+  /** The history steps the stack took and the browser has not reported yet, oldest first. */
+  const ownSteps: object[] = [];
+  let waiters: (() => void)[] = [];
+  let queued: Entry[] = [];
+  /** The router entry the stack last saw as the current one. */
+  let currentKey: unknown;
+
+  const quiet = () => ownSteps.length === 0;
+  const wake = () => {
+    if (!quiet()) return;
+    for (const entry of queued) push(entry);
+    queued = [];
+    const ready = waiters;
+    waiters = [];
+    for (const resolve of ready) resolve();
+  };
+
+  function push(entry: Entry) {
+    if (!entries.includes(entry)) return;
+    const state = asState(host.history.state);
+    entry.routeKey = routeKeyOf(state);
+    entry.depth = depthOf(state) + 1;
+    currentKey = entry.routeKey;
+    host.history.pushState({ ...state, [overlayMarker]: entry.depth }, '', host.location.href);
+    entry.pushed = true;
+  }
+
+  function stepBack() {
+    const step = {};
+    ownSteps.push(step);
+    host.history.back();
+    host.setTimeout(() => {
+      const at = ownSteps.indexOf(step);
+      if (at < 0) return;
+      ownSteps.splice(at, 1);
+      wake();
+    }, lostStepMs);
+  }
+
+  function remove(entry: Entry) {
+    const at = entries.indexOf(entry);
+    if (at >= 0) entries.splice(at, 1);
+  }
+
+  const onPopState = (event: Event) => {
+    const state = asState((event as PopStateEvent).state ?? host.history.state);
+    const key = routeKeyOf(state);
+    const depth = depthOf(state);
+    const leftKey = currentKey;
+    currentKey = key;
+    if (ownSteps.length > 0) {
+      ownSteps.shift();
+      event.stopImmediatePropagation();
+      const ghost = entries.find((entry) => entry.ghost && entry.routeKey === key && entry.depth === depth);
+      if (ghost) {
+        remove(ghost);
+        stepBack();
+      }
+      wake();
+      return;
+    }
+    const onRoute = entries.filter((entry) => entry.pushed && entry.routeKey === key);
+    if (depth > 0 && key === leftKey && !onRoute.some((entry) => entry.depth === depth)) {
+      // Forward onto the entry of an overlay that has gone: nothing to show there.
+      event.stopImmediatePropagation();
+      stepBack();
+      return;
+    }
+    const above = onRoute.filter((entry) => entry.depth > depth);
+    if (above.length === 0) return;
+    // The page stays: only its overlays answer this back.
+    event.stopImmediatePropagation();
+    for (const entry of above.reverse()) {
+      if (entry.ghost) {
+        remove(entry);
+      } else if (entry.options.close) {
+        remove(entry);
+        entry.options.close();
+      } else {
+        // A hold: its entry comes back, and the overlays under it stay.
+        entry.pushed = false;
+        push(entry);
+        break;
+      }
+    }
+  };
+
+  const onBackKey = (event: Event) => {
+    // Overlays left open on a page under the one on screen wait for it to come back.
+    const key = routeKeyOf(asState(host.history.state));
+    const top = entries.findLast((entry) => !entry.ghost && (!entry.pushed || entry.routeKey === key));
+    if (!top) return;
+    (event as CustomEvent<BackButtonDetail>).detail.register(overlayBackPriority, () => {
+      if (!top.options.close) return;
+      // Closing goes through the overlay's own path, which takes its entry back.
+      top.options.close();
+    });
+  };
+
+  host.window.addEventListener('popstate', onPopState, { capture: true });
+  host.keys.addEventListener('ionBackButton', onBackKey);
+
+  return {
+    open(options) {
+      const entry: Entry = { options, routeKey: null, depth: 0, pushed: false };
+      entries.push(entry);
+      if (quiet()) push(entry);
+      else queued.push(entry);
+      return {
+        closed() {
+          if (!entries.includes(entry) || entry.ghost) return;
+          queued = queued.filter((waiting) => waiting !== entry);
+          if (!entry.pushed) {
+            remove(entry);
+            return;
+          }
+          // Only the current entry can be taken back now; one under another overlay's waits for it.
+          const state = asState(host.history.state);
+          if (routeKeyOf(state) === entry.routeKey && depthOf(state) === entry.depth) {
+            remove(entry);
+            stepBack();
+          } else entry.ghost = true;
+        },
+      };
+    },
+    settled() {
+      if (quiet()) return Promise.resolve();
+      return new Promise((resolve) => waiters.push(resolve));
+    },
+    afterSettled(step) {
+      if (quiet()) step();
+      else waiters.push(step);
+    },
+    get size() {
+      return entries.filter((entry) => !entry.ghost).length;
+    },
+  };
+}
+
+let shared: OverlayStack | undefined;
+
+/** The page's one overlay stack. */
+export function overlayStack(): OverlayStack {
+  shared ??= createOverlayStack({
+    history: window.history,
+    location: window.location,
+    window,
+    keys: document,
+    setTimeout: (run, ms) => window.setTimeout(run, ms),
+  });
+  return shared;
+}
