@@ -1,3 +1,4 @@
+import { device } from '../platform/device';
 import type { StatsSnapshot } from './StatsClient';
 
 declare global {
@@ -9,6 +10,6 @@ declare global {
 
 /** Exposes a fresh snapshot on every read; nothing can be written through it. */
 export function exposeStatsView(snapshot: () => StatsSnapshot): void {
-  if (typeof window === 'undefined') return;
+  if (typeof window === 'undefined' || device.platform() !== 'web') return;
   Object.defineProperty(window, '__vantorStats', { get: snapshot, configurable: true });
 }

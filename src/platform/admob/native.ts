@@ -5,6 +5,8 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
+import { log } from '../log';
+import { obtainAdConsent } from './consent';
 import type {
   AdEventArgs,
   AdEventName,
@@ -15,13 +17,27 @@ import type {
   SdkInterstitial,
 } from './definitions';
 
-let initialised: Promise<void> | undefined;
+let adsAllowed: Promise<boolean> | undefined;
 
-/** The SDK must be initialised once before its first banner or interstitial. */
-function sdkReady(): Promise<void> {
-  initialised ??= AdMob.initialize();
-  return initialised;
+/** Consent first, then the SDK, once: no ad is requested before the user's answer allows it. */
+function sdkReady(): Promise<boolean> {
+  adsAllowed ??= (async () => {
+    if (!(await obtainAdConsent(AdMob))) {
+      log.info('AdMob: the consent given allows no ads');
+      return false;
+    }
+    await AdMob.initialize();
+    return true;
+  })().catch((error: unknown) => {
+    // Asked again at the next ad request: without an answer no ad is requested.
+    adsAllowed = undefined;
+    log.warn('AdMob: consent or start-up failed', error);
+    return false;
+  });
+  return adsAllowed;
 }
+
+const noConsent = { code: -1, message: 'Ads are off: no consent to request them' };
 
 function errorArgs(error: unknown): AdEventArgs {
   if (typeof error === 'object' && error !== null) {
@@ -68,7 +84,10 @@ class NativeInterstitial implements SdkInterstitial {
   load(): void {
     // The load's own answer names its unit, unlike the plugin's global load events.
     sdkReady()
-      .then(() => AdMob.prepareInterstitial({ adId: this.unitId }))
+      .then((allowed) => {
+        if (!allowed) throw noConsent;
+        return AdMob.prepareInterstitial({ adId: this.unitId });
+      })
       .then(
         (info) => this.emit('loaded', { adUnitId: info.adUnitId }),
         (error: unknown) => this.emit('failedToLoad', errorArgs(error)),
@@ -78,7 +97,10 @@ class NativeInterstitial implements SdkInterstitial {
   show(): void {
     showing = this;
     sdkReady()
-      .then(() => AdMob.showInterstitial({ adId: this.unitId }))
+      .then((allowed) => {
+        if (!allowed) throw noConsent;
+        return AdMob.showInterstitial({ adId: this.unitId });
+      })
       .catch((error: unknown) => {
         if (showing !== this) return;
         showing = undefined;
@@ -109,17 +131,17 @@ function showTopBanner(): void {
   const top = visibleBanners.at(-1);
   if (top === bannerOnScreen) return;
   bannerOnScreen = top;
-  const request = top
-    ? sdkReady().then(() =>
-        AdMob.showBanner({
-          adId: top.unitId,
-          adSize: BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-          margin: top.bottomMargin(),
-        }),
-      )
-    : sdkReady().then(() => AdMob.removeBanner());
-  request.catch((error: unknown) => console.error(String(error)));
+  const request = sdkReady().then((allowed) => {
+    if (!allowed) return;
+    if (!top) return AdMob.removeBanner();
+    return AdMob.showBanner({
+      adId: top.unitId,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin: top.bottomMargin(),
+    });
+  });
+  request.catch((error: unknown) => log.error('AdMob: the banner could not be shown', error));
 }
 
 class NativeBannerView implements BannerView {
