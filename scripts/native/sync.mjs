@@ -23,7 +23,9 @@ function cap(...args) {
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) {
-    console.error(`native:sync: "cap ${args.join(' ')}" failed${result.error ? `: ${result.error.message}` : ''}.`);
+    console.error(
+      `native:sync: "cap ${args.join(' ')}" failed${result.error ? `: ${result.error.message}` : ''}.`,
+    );
     process.exit(1);
   }
 }

@@ -5,7 +5,10 @@ import { tmpdir } from 'node:os';
 import { delimiter, join, relative, sep } from 'node:path';
 
 const root = join(import.meta.dirname, '..', '..');
-const capacitorSources = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor');
+const capacitorSources = join(
+  root,
+  'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor',
+);
 const appSources = join(root, 'android/app/src/main/java');
 const testSources = join(root, 'android/app/src/test/java');
 
@@ -37,7 +40,9 @@ const realCapacitorSources = [
 ].map((file) => join(capacitorSources, file));
 
 /** Debian's junit4 package, or the jars named in JUNIT_CLASSPATH. */
-const junitClasspath = (process.env.JUNIT_CLASSPATH ?? '/usr/share/java/junit4.jar:/usr/share/java/hamcrest-core.jar')
+const junitClasspath = (
+  process.env.JUNIT_CLASSPATH ?? '/usr/share/java/junit4.jar:/usr/share/java/hamcrest-core.jar'
+)
   .split(':')
   .filter(Boolean);
 
@@ -79,7 +84,18 @@ try {
   ];
 
   // Capacitor's own code is not ours to lint: it compiles quietly, and only has to compile.
-  if (!run('javac', [...javac, '-nowarn', '-Xlint:none', '-XDsuppressNotes', '-d', out('capacitor'), ...stubs, ...realCapacitorSources])) {
+  if (
+    !run('javac', [
+      ...javac,
+      '-nowarn',
+      '-Xlint:none',
+      '-XDsuppressNotes',
+      '-d',
+      out('capacitor'),
+      ...stubs,
+      ...realCapacitorSources,
+    ])
+  ) {
     fail('the Capacitor sources no longer compile with the stand-ins in native/.');
   }
   const strict = [...javac, '-Xlint:all', '-Werror'];
@@ -93,7 +109,12 @@ try {
     fail('the JUnit tests do not compile cleanly.');
   }
   // The pure classes run as they are; the Android stand-ins stay off the test class path.
-  const classNames = tests.map((file) => relative(testSources, file).replace(/\.java$/, '').split(sep).join('.'));
+  const classNames = tests.map((file) =>
+    relative(testSources, file)
+      .replace(/\.java$/, '')
+      .split(sep)
+      .join('.'),
+  );
   const runClasspath = [out('test'), out('app'), ...junitClasspath].join(delimiter);
   if (!run('java', ['-cp', runClasspath, 'org.junit.runner.JUnitCore', ...classNames])) {
     fail('JUnit tests failed.');
