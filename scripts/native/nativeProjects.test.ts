@@ -1,11 +1,10 @@
+// @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 
 const root = join(import.meta.dirname, '..', '..');
 const androidMain = join(root, 'android/app/src/main');
-const { DOMParser } = new JSDOM('').window;
 const androidNs = 'http://schemas.android.com/apk/res/android';
 
 function xml(path: string): Document {
