@@ -37,6 +37,19 @@ function sdkReady(): Promise<boolean> {
   return adsAllowed;
 }
 
+/** Subscribes to a plug-in event; a plug-in that cannot subscribe is logged, never left as a rejection. */
+function listen(
+  event: InterstitialAdPluginEvents | BannerAdPluginEvents,
+  handler: (info?: unknown) => void,
+): void {
+  // The plug-in declares one overload per event; all of them share this shape.
+  const addListener = AdMob.addListener.bind(AdMob) as (
+    name: string,
+    listener: typeof handler,
+  ) => Promise<unknown>;
+  addListener(event, handler).catch((error: unknown) => log.warn(`AdMob: cannot listen to ${event}`, error));
+}
+
 const noConsent = { code: -1, message: 'Ads are off: no consent to request them' };
 
 function errorArgs(error: unknown): AdEventArgs {
@@ -63,10 +76,10 @@ function bindInterstitialEvents(): void {
     if (ends) showing = undefined;
     target?.emit(name, eventArgs(info));
   };
-  void AdMob.addListener(InterstitialAdPluginEvents.Showed, forward('opened', false));
-  void AdMob.addListener(InterstitialAdPluginEvents.AdImpression, forward('impression', false));
-  void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, forward('failedToShow', true));
-  void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, forward('closed', true));
+  listen(InterstitialAdPluginEvents.Showed, forward('opened', false));
+  listen(InterstitialAdPluginEvents.AdImpression, forward('impression', false));
+  listen(InterstitialAdPluginEvents.FailedToShow, forward('failedToShow', true));
+  listen(InterstitialAdPluginEvents.Dismissed, forward('closed', true));
 }
 
 class NativeInterstitial implements SdkInterstitial {
@@ -118,13 +131,13 @@ function bindBannerEvents(): void {
   if (bannerEventsBound) return;
   bannerEventsBound = true;
   const forward = (name: AdEventName) => (info?: unknown) => bannerOnScreen?.emit(name, eventArgs(info));
-  void AdMob.addListener(BannerAdPluginEvents.Loaded, forward('loaded'));
-  void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, forward('failedToLoad'));
-  void AdMob.addListener(BannerAdPluginEvents.Opened, forward('opened'));
-  void AdMob.addListener(BannerAdPluginEvents.Closed, forward('closed'));
-  void AdMob.addListener(BannerAdPluginEvents.AdImpression, forward('impression'));
-  void AdMob.addListener(BannerAdPluginEvents.AdPaid, forward('paid'));
-  void AdMob.addListener(BannerAdPluginEvents.SizeChanged, forward('sizeChanged'));
+  listen(BannerAdPluginEvents.Loaded, forward('loaded'));
+  listen(BannerAdPluginEvents.FailedToLoad, forward('failedToLoad'));
+  listen(BannerAdPluginEvents.Opened, forward('opened'));
+  listen(BannerAdPluginEvents.Closed, forward('closed'));
+  listen(BannerAdPluginEvents.AdImpression, forward('impression'));
+  listen(BannerAdPluginEvents.AdPaid, forward('paid'));
+  listen(BannerAdPluginEvents.SizeChanged, forward('sizeChanged'));
 }
 
 function showTopBanner(): void {
