@@ -12,7 +12,6 @@ export const locationOptions: readonly { label: string; icon: string; location: 
   { label: 'Both', icon: icons.bothScreens, location: 'both' },
 ];
 
-
 /** Asks where the wallpaper goes; closes with the choice, or with none when dismissed. */
 export function LocationDialog({
   host,

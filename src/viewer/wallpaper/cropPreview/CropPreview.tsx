@@ -26,7 +26,6 @@ import {
 } from './cropPlacement';
 import './cropPreview.css';
 
-
 type PictureSizeState = { kind: 'reading' } | { kind: 'read'; size: Size } | { kind: 'unreadable' };
 
 /** The picture's pixel size from its file header, as the wallpaper pass reads it. */
