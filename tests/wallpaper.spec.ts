@@ -35,7 +35,7 @@ async function pictureSize(download: Download) {
 }
 
 test.describe('set as wallpaper', () => {
-  test('"Both" shows the progress dialog, saves one cropped picture and reports "Wallpaper set"', async ({
+  test('"Both" shows the progress dialog, saves one cropped picture and says it was saved, by name', async ({
     page,
   }) => {
     const errors = collectConsoleErrors(page);
@@ -44,7 +44,10 @@ test.describe('set as wallpaper', () => {
     await page.goto(`${routes.gallery}/photo/9`);
     await chooseLocation(page, 'Both');
     await expect(page.locator('ion-loading')).toContainText('Setting wallpaper');
-    await expect(snackBar(page)).toContainText('Wallpaper set');
+    // The browser set no wallpaper: the message says what it did and what is left to do.
+    await expect(snackBar(page)).toContainText(
+      "Saved Ember Bokeh 887x1920.jpg — set it as your wallpaper from your phone's settings",
+    );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await snackBackground(page)).toBe(colours.primary);
     expect(downloads).toHaveLength(1);
@@ -64,7 +67,7 @@ test.describe('set as wallpaper', () => {
     await swipe(page, 330, 40);
     await expect(viewer(page).title).toHaveText('Glacier Lines');
     await chooseLocation(page, 'Lock screen');
-    await expect(snackBar(page)).toContainText('Wallpaper set');
+    await expect(snackBar(page)).toContainText(/^Saved Glacier Lines \d+x\d+\.jpg — /);
     expect(downloads.map((download) => download.suggestedFilename())).toEqual([
       expect.stringMatching(/^Glacier Lines \d+x\d+\.jpg$/),
     ]);

@@ -37,6 +37,16 @@ describe('showToast', () => {
     ]);
   });
 
+  it('stands at the top under the given anchor when told to', async () => {
+    const anchor = { id: 'bar' } as unknown as HTMLElement;
+    await showToast({ message: 'Saved', placement: { position: 'top', anchor } });
+    await showToast({ message: 'Top', placement: { position: 'top' } });
+    expect(shown.map((toast) => toast.options)).toEqual([
+      expect.objectContaining({ message: 'Saved', position: 'top', positionAnchor: anchor }),
+      { message: 'Top', duration: 4000, position: 'top', cssClass: 'vw-snack-bar' },
+    ]);
+  });
+
   it('logs a message it cannot show, with the failure, and does not fail its caller', async () => {
     failure = new Error('no overlay host');
     const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);

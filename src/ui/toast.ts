@@ -7,17 +7,20 @@ export interface Toast {
   readonly durationMs?: number;
   /** The toolkit's own colours unless given. */
   readonly colours?: { readonly background: string; readonly text: string };
+  /** At the foot unless told otherwise; at the top it stands under `anchor` when there is one. */
+  readonly placement?: { readonly position: 'top' | 'bottom'; readonly anchor?: HTMLElement };
 }
 
 /** Shows a short message at the foot of the screen; a message that cannot be shown is logged instead. */
-export async function showToast({ message, durationMs = 4000, colours }: Toast): Promise<void> {
+export async function showToast({ message, durationMs = 4000, colours, placement }: Toast): Promise<void> {
   defineToast();
   try {
     const toast = await toastController.create({
       message,
       duration: durationMs,
-      position: 'bottom',
+      position: placement?.position ?? 'bottom',
       cssClass: 'vw-snack-bar',
+      ...(placement?.anchor && { positionAnchor: placement.anchor }),
     });
     if (colours) {
       toast.style.setProperty('--background', colours.background);

@@ -30,7 +30,7 @@ export function ActionButtons({
       <IonButton className="vw-fab" aria-label="Zoom" title="zoom" onClick={onZoom}>
         <IonIcon icon={icons.zoom} aria-hidden="true" />
       </IonButton>
-      <ShareButton items={items} position={position} />
+      <ShareButton items={items} position={position} theme={theme} />
       {showWallpaper && (
         <WallpaperButton items={items} position={position} theme={theme} dialogHost={dialogHost} />
       )}

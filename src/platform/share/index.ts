@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { ShareFacility } from './definitions';
 
-export type { ShareFacility } from './definitions';
+export type { ShareFacility, ShareOutcome } from './definitions';
 
 /** The native share sheet on a device, the browser's share or download on the web. */
 export const shareFacility: ShareFacility = {

@@ -25,6 +25,7 @@ export function createNativeShare(
         directory: Directory.Cache,
       });
       await share.share({ files: [uri], dialogTitle: 'Share' });
+      return {};
     },
   };
 }

@@ -99,7 +99,7 @@ describe('the web share facility', () => {
 
   it('offers the file with its real image type when the browser shares files', async () => {
     const { facility, shared, saved } = browser({ canShare: true });
-    await facility.shareFile('image/*', 'Paper Suns.png', pngBytes);
+    await expect(facility.shareFile('image/*', 'Paper Suns.png', pngBytes)).resolves.toEqual({});
     expect(saved).toEqual([]);
     expect(shared.map((file) => [file.name, file.type])).toEqual([['Paper Suns.png', 'image/png']]);
     expect(new Uint8Array((await shared[0]?.arrayBuffer()) ?? new ArrayBuffer(0))).toEqual(pngBytes);
@@ -114,7 +114,9 @@ describe('the web share facility', () => {
     ],
   ])('downloads the base-named file when the browser %s', async (_name, options) => {
     const { facility, saved } = browser(options);
-    await facility.shareFile('image/*', 'x/Ember Bokeh.jpg', jpegBytes);
+    await expect(facility.shareFile('image/*', 'x/Ember Bokeh.jpg', jpegBytes)).resolves.toEqual({
+      saved: 'Ember Bokeh.jpg',
+    });
     expect(saved.map((entry) => [entry.name, entry.blob.type])).toEqual([['Ember Bokeh.jpg', 'image/jpeg']]);
     expect(new Uint8Array((await saved[0]?.blob.arrayBuffer()) ?? new ArrayBuffer(0))).toEqual(jpegBytes);
   });

@@ -19,13 +19,15 @@ export function createWebShare(env: WebShareEnvironment): ShareFacility {
       if (navigator.share && navigator.canShare?.({ files: [file] })) {
         try {
           await navigator.share({ files: [file] });
-          return;
+          return {};
         } catch (error) {
           // Without a fresh user gesture the sheet is refused; the download still gets the file out.
           if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
         }
       }
       env.save(file, name);
+      // Downloaded, not shared: the answer names the file so the app can say so.
+      return { saved: name };
     },
   };
 }

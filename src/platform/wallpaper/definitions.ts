@@ -30,10 +30,12 @@ export type WallpaperFailureReason =
   | 'io-error'
   | 'system-error';
 
-/** `value` 1 or more: set; 0: not set, and `reason` says why. */
+/** `value` 1 or more: done; 0: not set, and `reason` says why. */
 export interface WallpaperAnswer {
   readonly value: number;
   readonly reason?: WallpaperFailureReason;
+  /** Where no wallpaper can be set (a browser): the cropped picture was saved under this file name instead. */
+  readonly saved?: string;
 }
 
 /**

@@ -25,9 +25,9 @@ function browser() {
 }
 
 describe('the web wallpaper', () => {
-  it('saves the cropped picture named after it and its crop size, answering 1', async () => {
+  it('saves the cropped picture named after it and its crop size, answering 1 and the name', async () => {
     const { call, saved, crops } = browser();
-    await expect(call(1)).resolves.toEqual({ value: 1 });
+    await expect(call(1)).resolves.toEqual({ value: 1, saved: 'Ember Bokeh 887x1920.jpg' });
     expect(saved).toEqual(['Ember Bokeh 887x1920.jpg']);
     expect(crops).toEqual([{ left: 96, top: 0, right: 983, bottom: 1920 }]);
   });
@@ -35,7 +35,7 @@ describe('the web wallpaper', () => {
   it('saves one file for "both": home then lock with the same crop', async () => {
     const { call, saved } = browser();
     await call(1);
-    await expect(call(2)).resolves.toEqual({ value: 1 });
+    await expect(call(2)).resolves.toEqual({ value: 1, saved: 'Ember Bokeh 887x1920.jpg' });
     expect(saved).toHaveLength(1);
   });
 

@@ -106,7 +106,7 @@ function checkCall(assetPath: unknown, wallpaperLocation: unknown, edges: CropEd
 /** The browser cannot set a wallpaper; it saves the cropped picture as a download instead. */
 export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
   readonly #env: WallpaperWebEnvironment;
-  #lastHomeSave: { key: string; at: number } | undefined;
+  #lastHomeSave: { key: string; at: number; fileName: string } | undefined;
 
   constructor(env?: Partial<WallpaperWebEnvironment>) {
     super();
@@ -124,22 +124,25 @@ export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
     this.#lastHomeSave = undefined;
     // "Both" arrives as a home-screen call and then a lock-screen call: one file serves both.
     if (wallpaperLocation === 2 && last?.key === key && this.#env.now() - last.at <= samePassMs) {
-      return { value: 1 };
+      return { value: 1, saved: last.fileName };
     }
+    let fileName: string;
     try {
       const bytes = await this.#env.fetchBytes(assetPath).catch((error: unknown) => {
         throw new WallpaperFailure('unreadable', String(error));
       });
       const type = imageTypeOf(bytes, assetPath);
       const blob = await this.#env.crop(bytes, type, edges);
-      this.#env.save(blob, downloadName(assetPath, edges, type));
+      fileName = downloadName(assetPath, edges, type);
+      this.#env.save(blob, fileName);
     } catch (error) {
       const reason = error instanceof WallpaperFailure ? error.reason : 'io-error';
       log.debug('The cropped picture was not saved', error);
       return notSet(reason);
     }
-    if (wallpaperLocation === 1) this.#lastHomeSave = { key, at: this.#env.now() };
-    return { value: 1 };
+    if (wallpaperLocation === 1) this.#lastHomeSave = { key, at: this.#env.now(), fileName };
+    // Saved, not set: the answer names the file so the app can say so.
+    return { value: 1, saved: fileName };
   }
 
   async setWallpaperFromFileWithCrop(_options: SetFromFileOptions): Promise<WallpaperAnswer> {

@@ -4,13 +4,14 @@ import { sharePicture } from './sharePicture';
 
 const png = pngHeader(256, 512);
 
-function run(loadBytes: () => Promise<Uint8Array>, fail?: Error) {
+function run(loadBytes: () => Promise<Uint8Array>, fail?: Error, outcome: { saved?: string } = {}) {
   const offered: unknown[][] = [];
   const logs: string[] = [];
   const facility = {
     shareFile: async (...args: [string, string, Uint8Array]) => {
       if (fail) throw fail;
       offered.push(args);
+      return outcome;
     },
   };
   const done = sharePicture(
@@ -27,6 +28,17 @@ describe('sharePicture', () => {
     expect(offered).toEqual([['image/*', 'Paper Suns.png', png]]);
     expect(offered[0]?.[2]).toBe(png);
     expect(logs).toEqual([]);
+  });
+
+  it.each([
+    ['a share sheet took it', {}, undefined],
+    [
+      'it was downloaded instead',
+      { saved: 'Paper Suns.png' },
+      'Saved Paper Suns.png — share it from your downloads',
+    ],
+  ])('answers the message to show when %s', async (_name, outcome, message) => {
+    await expect(run(async () => png, undefined, outcome).done).resolves.toBe(message);
   });
 
   it.each([

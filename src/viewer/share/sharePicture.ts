@@ -8,17 +8,27 @@ export interface ShareDeps {
   readonly log?: Pick<Logger, 'warn'>;
 }
 
-/** Offers the picture's unchanged bytes under its file name; failures are only logged. */
+/** Where no share sheet took the picture, it was downloaded: the message names it and says what to do. */
+export function shareSavedMessage(fileName: string): string {
+  return `Saved ${fileName} — share it from your downloads`;
+}
+
+/**
+ * Offers the picture's unchanged bytes under its file name; failures are only logged. Answers the message
+ * to show: none when a share sheet took it (the sheet is the answer), the saved file's when it was downloaded.
+ */
 export async function sharePicture(
   item: { image: string; fileName: string },
   deps: ShareDeps,
-): Promise<void> {
+): Promise<string | undefined> {
   try {
     const bytes = await deps.loadBytes(item.image);
     // A damaged file, or a page served in its place, is not handed on as a picture.
     if (!readHeaderSize(bytes)) throw new Error(`Not a readable picture: ${item.image}`);
-    await deps.facility.shareFile('image/*', item.fileName, bytes);
+    const outcome = await deps.facility.shareFile('image/*', item.fileName, bytes);
+    return typeof outcome?.saved === 'string' ? shareSavedMessage(outcome.saved) : undefined;
   } catch (error) {
     (deps.log ?? log).warn(`Sharing ${item.fileName} failed`, error);
+    return undefined;
   }
 }

@@ -7,6 +7,7 @@ import type { GalleryItem } from '../../config/types';
 import { Wallpaper } from '../../platform/wallpaper';
 import { icons } from '../../ui/icons';
 import { showToast } from '../../ui/toast';
+import { viewerMessagePlacement } from '../messagePlacement';
 import { showProgressDialog } from '../overlays';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { applyWallpaper } from './applyWallpaper';
@@ -54,6 +55,7 @@ export async function setWallpaperAt(
       background: cssColour(failed ? colours.error : colours.primary),
       text: cssColour(failed ? colours.onError : colours.onPrimary),
     },
+    placement: viewerMessagePlacement(),
   });
 }
 

@@ -49,6 +49,20 @@ describe('the wallpaper binding', () => {
     await expect(assetSetter(fakePlugin(answer))('a.jpg', 1, 0, 0, 1, 1)).resolves.toBe(message);
   });
 
+  it.each([
+    [
+      { value: 1, saved: 'Ember Bokeh 887x1920.jpg' },
+      "Saved Ember Bokeh 887x1920.jpg — set it as your wallpaper from your phone's settings",
+    ],
+    [{ value: 0, saved: 'Ember Bokeh 887x1920.jpg' }, wallpaperErrorMessage],
+  ])(
+    'a picture saved in place of a wallpaper (%j) is told as saved, by name, never as set',
+    async (answer, message) => {
+      const plugin = { setWallpaperFromAssetWithCrop: async () => answer };
+      await expect(assetSetter(plugin)('a.jpg', 1, 0, 0, 1, 1)).resolves.toBe(message);
+    },
+  );
+
   it('treats an answer that is not a number as a failure', async () => {
     const plugin = { setWallpaperFromAssetWithCrop: async () => ({}) as { value: number } };
     await expect(assetSetter(plugin)('a.jpg', 1, 0, 0, 1, 1)).resolves.toBe(wallpaperErrorMessage);

@@ -17,9 +17,16 @@ export type WallpaperSetter = (
   bottom: number,
 ) => Promise<string>;
 
+/** Where no wallpaper could be set, the picture was saved: the message names it and says what to do. */
+export function wallpaperSavedMessage(fileName: string): string {
+  return `Saved ${fileName} — set it as your wallpaper from your phone's settings`;
+}
+
 function message(answer: WallpaperAnswer | undefined): string {
   const value = answer?.value;
-  if (typeof value === 'number' && value >= 1) return wallpaperSetMessage;
+  if (typeof value === 'number' && value >= 1) {
+    return typeof answer?.saved === 'string' ? wallpaperSavedMessage(answer.saved) : wallpaperSetMessage;
+  }
   log.warn('The wallpaper was not set', { reason: answer?.reason ?? 'none given' });
   return wallpaperErrorMessage;
 }
