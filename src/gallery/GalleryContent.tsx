@@ -8,6 +8,7 @@ import { GalleryStateView } from './GalleryStateView';
 import { fixedListSource } from './gallerySource';
 import { createGalleryStore, onRefreshStart } from './galleryStore';
 import { firstIndexOf } from './tileIdentity';
+import { useReturnToLastSeen } from './useReturnToLastSeen';
 
 /** The gallery's body: the page's gallery store and what its states show. */
 export default function GalleryContent({ config }: { config: GalleryConfig }) {
@@ -34,6 +35,7 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
 
   const refresh = useCallback(() => gallery.refresh(), [gallery]);
   const items = 'items' in state ? state.items : undefined;
+  useReturnToLastSeen(scrollerRef, config.route, items?.length ?? 0);
   const open = useCallback(
     (item: GalleryItem) => {
       if (items === undefined) return;

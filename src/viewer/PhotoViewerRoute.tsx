@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { assetUrl } from '../config/assetUrls';
+import { assetUrl, pictureInfoFor } from '../config/assetUrls';
 import { effectiveTheme } from '../config/theme/themes';
 import { device } from '../platform/device';
 import { log } from '../platform/log';
@@ -9,7 +9,9 @@ import { useDescriptor } from '../ui/descriptorContext';
 import { themeVariables } from '../ui/theme/cssVariables';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
 import { warmPicture } from './pictureWarmup';
+import { thumbnailUrl } from './thumbnailSource';
 import { viewerStartIndex } from './viewerStartIndex';
+import './firstFrame.css';
 
 type Screen = ComponentType<PhotoViewerScreenProps>;
 
@@ -78,6 +80,31 @@ if (typeof window !== 'undefined') {
   else window.addEventListener('load', () => whenIdle(warmUp), { once: true });
 }
 
+/**
+ * The opened picture's box, fitted to the screen, with its grid thumbnail where the picture's centred square
+ * will be: the page has the picture's final shape from its first frame, while the pager's code and the
+ * picture are still on their way. The pager, once drawn, lies over it.
+ */
+function FirstFrame({ image }: { image: string | undefined }) {
+  const info = image === undefined ? undefined : pictureInfoFor(image);
+  if (image === undefined || !info) return null;
+  const thumbnail = thumbnailUrl(image);
+  return (
+    <div className="vw-viewer-first-frame" aria-hidden="true">
+      <div
+        className="vw-viewer-first-frame-picture"
+        style={
+          {
+            '--vw-picture-ratio': info.width / info.height,
+            aspectRatio: `${info.width} / ${info.height}`,
+            backgroundImage: thumbnail ? `url("${thumbnail}")` : undefined,
+          } as React.CSSProperties
+        }
+      />
+    </div>
+  );
+}
+
 /** The viewer page pushed over a gallery: its pictures, starting at the index in the address. */
 export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
   const descriptor = useDescriptor();
@@ -101,6 +128,7 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
       style={themeVariables(theme)}
       data-route={`${galleryRoute}/photo`}
     >
+      <FirstFrame image={startImage} />
       {PhotoViewerScreen && items.length > 0 && (
         <PhotoViewerScreen
           key={index}

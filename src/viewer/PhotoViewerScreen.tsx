@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar, NavContext } from '@ionic/react';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { assetUrl, pictureInfoFor } from '../config/assetUrls';
 import { cssColour } from '../config/theme/colours';
 import type { Theme } from '../config/theme/types';
@@ -11,6 +11,8 @@ import { brokenPictureElement } from './brokenPicture';
 import type { PagerPosition } from './pagerPosition';
 import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPager';
 import { thumbnailUrl } from './thumbnailSource';
+import { keepTouchDragsFromBrowser } from './touchesKept';
+import { useAddressInStep } from './useAddressInStep';
 import { createPhotoViewerStore } from './viewerState';
 import { CropPreviewButton } from './wallpaper/cropPreview/CropPreviewButton';
 import { ZoomController } from './zoomState';
@@ -114,6 +116,13 @@ export default function PhotoViewerScreen({
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [viewer, state.chromeVisible, body, navigation, galleryRoute]);
+
+  useEffect(() => (stage.current ? keepTouchDragsFromBrowser(stage.current) : undefined), []);
+  useAddressInStep(
+    galleryRoute,
+    state.currentIndex,
+    useCallback(() => stage.current, []),
+  );
 
   const background = state.chromeVisible ? cssColour(theme.colours.background) : '#000';
   const item = items[state.currentIndex];

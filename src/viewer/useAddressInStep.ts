@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { noteLastSeenPicture, viewerPath } from '../ui/viewerRoute';
+
+/**
+ * Keeps the address on the picture on screen, in place (a swipe is no new page), so a copied link opens it,
+ * and tells the gallery which picture to come back to.
+ */
+export function useAddressInStep(galleryRoute: string, index: number, anchor: () => Element | null): void {
+  useEffect(() => {
+    noteLastSeenPicture(galleryRoute, index);
+    const page = anchor()?.closest('.ion-page');
+    // A viewer under another page, or one leaving, leaves the address alone.
+    if (page?.classList.contains('ion-page-hidden')) return;
+    const path = viewerPath(galleryRoute, index);
+    const { location, history } = window;
+    if (!location.pathname.startsWith(`${galleryRoute}/photo/`) || location.pathname === path) return;
+    history.replaceState(history.state, '', `${path}${location.search}${location.hash}`);
+  }, [galleryRoute, index, anchor]);
+}
