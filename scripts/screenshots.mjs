@@ -80,6 +80,26 @@ try {
   await drag(page, 300, 180);
   await preview.locator('.vw-crop-hint').waitFor({ state: 'detached' });
   await shoot(page, 'crop-preview-dragged.png');
+
+  // What the viewer says after its actions in a browser: the saved wallpaper, the downloaded share.
+  const outcomes = await context.newPage();
+  await outcomes.clock.setFixedTime(new Date('2025-06-03T09:41:00'));
+  await outcomes.route('https://stats.vantor.invalid/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await outcomes.addInitScript(() => {
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined });
+  });
+  await outcomes.goto(`${origin}${gallery}/photo/9`);
+  await outcomes.locator('.vw-viewer-page .pswp__img:not(.pswp__img--placeholder)').first().waitFor();
+  const message = outcomes.locator('ion-toast.vw-snack-bar');
+  await outcomes.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await outcomes.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).click();
+  await message.waitFor();
+  await shoot(outcomes, 'outcome-wallpaper-saved.png');
+  await message.evaluate((toast) => toast.dismiss());
+  await message.waitFor({ state: 'detached' });
+  await outcomes.getByRole('button', { name: 'Share' }).click();
+  await message.waitFor();
+  await shoot(outcomes, 'outcome-share-saved.png');
 } finally {
   await browser.close();
   process.kill(-server.pid);

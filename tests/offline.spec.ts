@@ -82,11 +82,47 @@ test('offline, the dashboards lead to the gallery, its thumbnails show and a pic
   await shown.button('Back').click();
   await expect(gallery).toBeVisible();
 
-  // A picture never seen cannot be there: the viewer says so instead of staying blank.
+  // A picture never seen cannot be there: the viewer shows its kept thumbnail, marked as a preview.
   await page.goto(`${routes.gallery}/photo/40`);
-  await expect(shown.broken).toBeVisible();
+  await expect(offlinePreview(page)).toBeVisible();
+  await expect(shown.broken).toHaveCount(0);
   await shown.button('Back').click();
   await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
+});
+
+const offlinePreview = (page: Page) =>
+  viewer(page)
+    .root.locator('.pswp__item[aria-hidden="false"]')
+    .getByRole('img', { name: 'Offline — showing a preview' });
+
+test('a picture never seen shows its thumbnail marked offline, and becomes the picture once the network is back', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  await context.setOffline(true);
+  await page.goto(`${routes.gallery}/photo/40`);
+  const preview = offlinePreview(page);
+  await expect(preview).toBeVisible();
+  await expect(preview).toContainText('Offline — showing a preview');
+  // The thumbnail it shows is the kept one, drawn.
+  const thumbnail = await preview.evaluate((box) => getComputedStyle(box).backgroundImage);
+  expect(thumbnail).toMatch(/thumbnails\/.*file_.*\.webp/);
+
+  // Set as wallpaper needs the full picture: it fails as it says.
+  await viewer(page).button('SET AS WALLPAPER').click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
+  await expect(page.locator('ion-toast.vw-snack-bar')).toContainText('There was an error.');
+
+  await context.setOffline(false);
+  await expect(viewer(page).picture).toBeVisible();
+  await expect(preview).toHaveCount(0);
+  expect(
+    await viewer(page).picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+  ).toBe(true);
 });
 
 test('every grid thumbnail is kept at the first visit, in all its widths', async ({ page, context }) => {

@@ -11,7 +11,6 @@ import { brokenPictureElement } from './brokenPicture';
 import type { PagerPosition } from './pagerPosition';
 import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPager';
 import { thumbnailUrl } from './thumbnailSource';
-import { keepTouchDragsFromBrowser } from './touchesKept';
 import { useAddressInStep } from './useAddressInStep';
 import { createPhotoViewerStore } from './viewerState';
 import { CropPreviewButton } from './wallpaper/cropPreview/CropPreviewButton';
@@ -117,7 +116,6 @@ export default function PhotoViewerScreen({
     return () => document.removeEventListener('keydown', onKey);
   }, [viewer, state.chromeVisible, body, navigation, galleryRoute]);
 
-  useEffect(() => (stage.current ? keepTouchDragsFromBrowser(stage.current) : undefined), []);
   useAddressInStep(
     galleryRoute,
     state.currentIndex,

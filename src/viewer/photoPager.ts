@@ -1,6 +1,7 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { log } from '../platform/log';
+import { isOffline, offlinePreviewElement, watchReconnect } from './offlinePreview';
 import type { PagerPosition } from './pagerPosition';
 import { takeWarmPicture } from './pictureWarmup';
 import { doubleTapTarget, pictureScales, pinchEndState, type ZoomController } from './zoomState';
@@ -46,6 +47,8 @@ export function createPhotoPager(
   events: PagerEvents,
   brokenElement: () => HTMLElement,
 ): PhotoPager {
+  // Pictures shown as their offline preview, loaded again when the network comes back.
+  const previewed = new Set<number>();
   let zoomPoint: Point | undefined;
   const tap = () => events.onTap();
   const dataSource: SlideData[] = pictures.map((picture) => ({
@@ -146,7 +149,17 @@ export function createPhotoPager(
         content.appendImage();
       });
   });
-  pswp.addFilter('contentErrorElement', () => brokenElement());
+  pswp.addFilter('contentErrorElement', (_broken, content) => {
+    const thumbnail = isOffline() ? pictures[content.index]?.thumbnail() : undefined;
+    if (!thumbnail) return brokenElement();
+    previewed.add(content.index);
+    return offlinePreviewElement(thumbnail);
+  });
+  const stopWatch = watchReconnect(window, () => {
+    const indices = [...previewed];
+    previewed.clear();
+    for (const index of indices) pswp.refreshSlideContent(index);
+  });
   pswp.on('change', () => {
     zoom.set('fitted');
     events.onSettle(pswp.currIndex);
@@ -181,6 +194,7 @@ export function createPhotoPager(
       return pswp.potentialIndex + (mainScroll.getCurrSlideX() - mainScroll.x) / mainScroll.slideWidth;
     },
     destroy() {
+      stopWatch();
       unsubscribe();
       pswp.destroy();
     },
