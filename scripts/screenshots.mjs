@@ -84,7 +84,9 @@ try {
   // What the viewer says after its actions in a browser: the saved wallpaper, the downloaded share.
   const outcomes = await context.newPage();
   await outcomes.clock.setFixedTime(new Date('2025-06-03T09:41:00'));
-  await outcomes.route('https://stats.vantor.invalid/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await outcomes.route('https://stats.vantor.invalid/**', (route) =>
+    route.fulfill({ status: 200, body: '{}' }),
+  );
   await outcomes.addInitScript(() => {
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined });
   });
@@ -92,7 +94,10 @@ try {
   await outcomes.locator('.vw-viewer-page .pswp__img:not(.pswp__img--placeholder)').first().waitFor();
   const message = outcomes.locator('ion-toast.vw-snack-bar');
   await outcomes.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await outcomes.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).click();
+  await outcomes
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
   await message.waitFor();
   await shoot(outcomes, 'outcome-wallpaper-saved.png');
   await message.evaluate((toast) => toast.dismiss());
