@@ -5,6 +5,7 @@ import { Navigate, Route } from 'react-router-dom';
 import type { AppDescriptor } from '../config/types';
 import { Drawer } from '../drawer/Drawer';
 import { DescriptorProvider } from '../ui/descriptorContext';
+import { pageTransition } from '../ui/flight/pictureFlight';
 import { type AppServices, ServicesProvider } from '../ui/services';
 import { viewerRoutePattern } from '../ui/viewerRoute';
 import { PhotoViewerRoute } from '../viewer/PhotoViewerRoute';
@@ -20,7 +21,7 @@ export function initialiseUiToolkit(): void {
 function Routes({ descriptor }: { descriptor: AppDescriptor }) {
   const table = useMemo(() => buildRouteTable(descriptor), [descriptor]);
   return (
-    <IonRouterOutlet id={outletId}>
+    <IonRouterOutlet id={outletId} animation={pageTransition}>
       <Route path="/" element={<Navigate to={descriptor.initialRoute} replace />} />
       <Route path="/index.html" element={<Navigate to={descriptor.initialRoute} replace />} />
       {[...table].map(([route, activity]) => (

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import type { GalleryItem } from '../config/types';
+import { registerFlightEnd } from '../ui/flight/pictureFlight';
 import { GalleryTile } from './GalleryTile';
 import { NearViewportContext, nearViewportWatch } from './nearViewport';
 import { pictureKey } from './tileIdentity';
@@ -44,6 +45,25 @@ export function GalleryGrid(props: GalleryGridProps) {
     near.attach(scroller);
     return () => near.disconnect();
   }, [scrollerRef, scrollMemory, near]);
+
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    const page = scroller?.closest('.ion-page');
+    if (!scroller || !page) return;
+    // The viewer's picture flies home to its tile, which is scrolled into view first.
+    return registerFlightEnd(page, {
+      find(heroTag) {
+        if (scroller.clientHeight === 0) return undefined;
+        const tile = scroller.querySelector<HTMLElement>(`.vw-tile[data-hero-tag="${CSS.escape(heroTag)}"]`);
+        const image = tile?.querySelector('img');
+        if (!tile || !image) return undefined;
+        const [shown, box] = [scroller.getBoundingClientRect(), tile.getBoundingClientRect()];
+        if (box.top < shown.top || box.bottom > shown.bottom)
+          scroller.scrollTop += box.top - shown.top - (shown.height - box.height) / 2;
+        return image;
+      },
+    });
+  }, [scrollerRef]);
 
   useEffect(() => {
     const scroller = scrollerRef.current;

@@ -1,14 +1,15 @@
 import { IonPage } from '@ionic/react';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { assetUrl } from '../config/assetUrls';
 import { effectiveTheme } from '../config/theme/themes';
 import { device } from '../platform/device';
 import { log } from '../platform/log';
 import { useDescriptor } from '../ui/descriptorContext';
+import { type FlightEnd, registerFlightEnd } from '../ui/flight/pictureFlight';
+import { warmPicture } from '../ui/pictureWarmup';
 import { themeVariables } from '../ui/theme/cssVariables';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
-import { warmPicture } from './pictureWarmup';
 import { viewerStartIndex } from './viewerStartIndex';
 
 type Screen = ComponentType<PhotoViewerScreenProps>;
@@ -95,8 +96,15 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
     if (startImage !== undefined && document.readyState === 'complete') warmPicture(assetUrl(startImage));
   }, [startImage]);
   const PhotoViewerScreen = useScreen();
+  // The page is a picture flight's end from the start; it has a picture to offer once the pager is drawn.
+  const page = useRef<HTMLDivElement>(null);
+  const flightEnd = useRef<FlightEnd['shown']>(undefined);
+  useLayoutEffect(() => {
+    if (page.current) return registerFlightEnd(page.current, { shown: () => flightEnd.current?.() });
+  }, []);
   return (
     <IonPage
+      ref={page}
       className="vw-page vw-viewer-page"
       style={themeVariables(theme)}
       data-route={`${galleryRoute}/photo`}
@@ -109,6 +117,7 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
           galleryRoute={galleryRoute}
           theme={theme}
           showWallpaper={device.platform() !== 'ios'}
+          flightEnd={flightEnd}
         />
       )}
     </IonPage>
