@@ -1,9 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, routes, test } from './support/app';
+import { expect, pageOf, routes, test } from './support/app';
 import { viewer } from './support/viewerGestures';
-
-const pageOf = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
 
 /** Serious and critical findings of axe on what is on screen now, one line each. */
 async function seriousViolations(page: Page): Promise<string[]> {

@@ -3,6 +3,7 @@ import type { SetFromAssetOptions } from '../src/platform/wallpaper';
 import { cropForShape } from '../src/viewer/wallpaper/computeCrop';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
+import { answerNatively, nativeCalls } from './support/nativeBridge';
 import { swipe, viewer } from './support/viewerGestures';
 
 const phone = { width: 390, height: 844 };
@@ -11,12 +12,13 @@ const ember = { index: 9, name: 'Ember Bokeh', width: 1080, height: 1920 };
 const emberCentred = cropForShape(ember, phone);
 const emberSpare = ember.width - emberCentred.width;
 
-/** Every wallpaper plug-in call is recorded and answered with success; nothing is saved. */
-async function recordWallpaperCalls(page: Page): Promise<() => Promise<SetFromAssetOptions[]>> {
-  await page.addInitScript(() => {
-    window.__vantorWallpaperFake = { answer: 1, calls: [] };
-  });
-  return () => page.evaluate(() => window.__vantorWallpaperFake?.calls ?? []);
+/** Every wallpaper plug-in call goes to a stand-in native side, is recorded and answered with `value`. */
+async function recordWallpaperCalls(page: Page, value = 1): Promise<() => Promise<SetFromAssetOptions[]>> {
+  await answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: { value } });
+  return async () =>
+    (await nativeCalls(page))
+      .filter((call) => call.plugin === 'Wallpaper')
+      .map((call) => call.options as SetFromAssetOptions);
 }
 
 async function openPreview(
@@ -196,9 +198,7 @@ test.describe('the wallpaper preview', () => {
   }
 
   test('a failing wallpaper service gives the same error snack bar as the dialog', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.__vantorWallpaperFake = { answer: 0 };
-    });
+    await recordWallpaperCalls(page, 0);
     const { preview } = await openPreview(page);
     await preview.getByRole('button', { name: 'Lock screen', exact: true }).click();
     await expect(snackBar(page)).toContainText('There was an error.');

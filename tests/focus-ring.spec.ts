@@ -1,21 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, routes, test } from './support/app';
+import { expect, pageOf, routes, settled, test } from './support/app';
 import { viewer } from './support/viewerGestures';
-
-const pageOf = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
-
-/** Waits until one page is shown, nothing moves any more and the pictures are drawn. */
-async function settled(page: Page, shown: Locator): Promise<void> {
-  await expect(shown).toBeVisible();
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 &&
-      document.getAnimations().every((a) => a.playState !== 'running') &&
-      [...document.querySelectorAll('img')].every((img) => img.complete),
-  );
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
 
 /** Whether `target`, or the control inside its shadow root, has the keyboard focus. */
 const hasFocus = (target: Locator) =>

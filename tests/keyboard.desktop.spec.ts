@@ -1,11 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { expect, routes, test } from './support/app';
+import { expect, pageOf, routes, test } from './support/app';
 import { viewer } from './support/viewerGestures';
 
 const developerPage = loadEnv('production', process.cwd(), 'VITE_').VITE_DEVELOPER_PAGE_URL ?? '';
-
-const pageOf = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
 
 /** Whether the element has the focus and shows it: its own outline, or Ionic's focused state. */
 function focusShown(el: Element): 'unfocused' | 'hidden' | 'shown' {

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { galleryPictures, pictureInfo } from '../src/config/assetManifest.generated';
-import { expect, routes, test } from './support/app';
+import { expect, pageOf, routes, test } from './support/app';
 import { viewer } from './support/viewerGestures';
 
 test.use({ serviceWorkers: 'allow' });
-
-const pageOf = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
 
 /** Opens the app and waits until its service worker has stored the app and controls the page. */
 async function firstVisit(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { expect, routes, statsOrigin, test } from './support/app';
+import { expect, pageOf, routes, statsOrigin, test } from './support/app';
 import { viewer } from './support/viewerGestures';
 
 const settings = loadEnv('production', process.cwd(), 'VITE_');
@@ -101,8 +101,6 @@ test.describe('the served page', () => {
       );
   });
 });
-
-const pageOf = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
 
 /** Every screen once, as a person goes through them: dashboards, drawer, gallery, viewer and About. */
 async function walkThroughTheApp(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, routes, setAdFaults, statsOrigin, test } from './support/app';
+import { expect, pageOf, routes, setAdFaults, settled, statsOrigin, test } from './support/app';
 import { viewer } from './support/viewerGestures';
 
 /*
@@ -149,18 +149,8 @@ function inspectText(root: Element): TextReport {
   return { sizes, faults };
 }
 
-const pageOf = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
-
-/** Waits until one page is shown and nothing moves any more. */
-async function settled(page: Page, shown: Locator): Promise<void> {
-  await expect(shown).toBeVisible();
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 &&
-      document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
+/** Text checks need the layout settled, not every picture drawn. */
+const settledText = (page: Page, shown: Locator) => settled(page, shown, { pictures: false });
 
 /** Each screen: how to open it, and the part of it whose texts and icons are checked. */
 const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
@@ -169,7 +159,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     open: async (page) => {
       await page.goto(routes.dashboard1);
       const screen = pageOf(page, routes.dashboard1);
-      await settled(page, screen.getByRole('button', { name: 'START' }));
+      await settledText(page, screen.getByRole('button', { name: 'START' }));
       return screen;
     },
   },
@@ -178,7 +168,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     open: async (page) => {
       await page.goto(routes.dashboard2);
       const screen = pageOf(page, routes.dashboard2);
-      await settled(page, screen.getByRole('button', { name: 'VANTOR' }));
+      await settledText(page, screen.getByRole('button', { name: 'VANTOR' }));
       return screen;
     },
   },
@@ -186,11 +176,11 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     name: 'the drawer',
     open: async (page) => {
       await page.goto(routes.dashboard1);
-      await settled(page, pageOf(page, routes.dashboard1).getByRole('button', { name: 'START' }));
+      await settledText(page, pageOf(page, routes.dashboard1).getByRole('button', { name: 'START' }));
       await pageOf(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
       const drawer = page.locator('ion-menu.vw-drawer');
       await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
-      await settled(page, drawer.getByText('About', { exact: true }));
+      await settledText(page, drawer.getByText('About', { exact: true }));
       return drawer;
     },
   },
@@ -199,7 +189,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     open: async (page) => {
       await page.goto(routes.gallery);
       const screen = pageOf(page, routes.gallery);
-      await settled(page, screen.locator('.vw-tile[data-phase="settled"]').first());
+      await settledText(page, screen.locator('.vw-tile[data-phase="settled"]').first());
       return screen;
     },
   },
@@ -207,7 +197,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     name: 'the viewer',
     open: async (page) => {
       await page.goto(`${routes.gallery}/photo/0`);
-      await settled(page, viewer(page).picture);
+      await settledText(page, viewer(page).picture);
       await expect(viewer(page).button('SET AS WALLPAPER')).toBeVisible();
       return viewer(page).root;
     },
@@ -216,10 +206,10 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     name: 'the set-as-wallpaper dialog',
     open: async (page) => {
       await page.goto(`${routes.gallery}/photo/0`);
-      await settled(page, viewer(page).picture);
+      await settledText(page, viewer(page).picture);
       await viewer(page).button('SET AS WALLPAPER').click();
       const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-      await settled(page, dialog.getByRole('button', { name: 'Both' }));
+      await settledText(page, dialog.getByRole('button', { name: 'Both' }));
       return dialog;
     },
   },
@@ -228,7 +218,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     open: async (page) => {
       await page.goto(routes.about);
       const screen = pageOf(page, routes.about);
-      await settled(page, screen.getByRole('button', { name: "DEVELOPER'S PAGE" }));
+      await settledText(page, screen.getByRole('button', { name: "DEVELOPER'S PAGE" }));
       return screen;
     },
   },

@@ -2,8 +2,10 @@ import type { Download, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
+import { answerNatively, nativeCalls } from './support/nativeBridge';
 import { swipe, viewer } from './support/viewerGestures';
 
+const ember = 'downloaded_assets/photogallery_1622047536_a6f8b2a386/file_1622049436703.jpg';
 const colours = { primary: 'rgb(32, 97, 80)', error: 'rgb(176, 0, 32)' };
 
 async function chooseLocation(page: Page, label: 'Home screen' | 'Lock screen' | 'Both') {
@@ -71,13 +73,24 @@ test.describe('set as wallpaper', () => {
   test('a wallpaper service answering 0 gives "There was an error." on the error colour', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      window.__vantorWallpaperFake = { answer: 0 };
+    const answer = { value: 0, reason: 'not-allowed' };
+    await answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: answer });
+    const warnings: unknown[] = [];
+    page.on('console', async (message) => {
+      if (message.type() === 'warning') warnings.push(await message.args()[1]?.jsonValue());
     });
     await page.goto(`${routes.gallery}/photo/9`);
     await chooseLocation(page, 'Home screen');
     await expect(snackBar(page)).toContainText('There was an error.');
     expect(await snackBackground(page)).toBe(colours.error);
+    expect(await nativeCalls(page)).toEqual([
+      {
+        plugin: 'Wallpaper',
+        method: 'setWallpaperFromAssetWithCrop',
+        options: { assetPath: ember, wallpaperLocation: 1, left: 96, top: 0, right: 983, bottom: 1920 },
+      },
+    ]);
+    await expect.poll(() => warnings).toContainEqual({ reason: 'not-allowed' });
   });
 
   const dismissals: readonly [string, (page: Page) => Promise<void>][] = [

@@ -27,7 +27,8 @@ function offlinePictures(root: string): { url: string; revision: string }[] {
 export function webApp(root: string) {
   return VitePWA({
     registerType: 'autoUpdate',
-    injectRegister: 'script-defer',
+    // Registered by the app itself, which knows when it runs inside a phone app's web view.
+    injectRegister: false,
     includeAssets: ['icon.svg'],
     manifest: {
       name: '"Vantor Wallpaper"',

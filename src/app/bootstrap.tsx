@@ -72,6 +72,5 @@ export function mountRoot(
   flushSync(() => root.render(<AppRoot descriptor={descriptor} services={services} />));
   handOverFirstScreen(descriptor.initialRoute, [import.meta.env.BASE_URL, descriptor.initialRoute]);
   const { analyticsUserId } = descriptor;
-  // A failed call surfaces as an unhandled rejection, which the global handlers report.
   if (analyticsUserId !== undefined) void analytics.whenEnabled(() => sendAnalyticsUserId(analyticsUserId));
 }

@@ -1,6 +1,12 @@
-import { Flurry, type FlurryPlugin } from '../platform/flurry';
+import { Flurry, type FlurryPlugin, isChannelMissing } from '../platform/flurry';
+import { log } from '../platform/log';
 
-/** Hands the analytics user id to the analytics channel; a failure surfaces as an uncaught rejection. */
-export function sendAnalyticsUserId(userId: string, channel: FlurryPlugin = Flurry): Promise<void> {
-  return channel.userId({ userId });
+/** Hands the analytics user id to the analytics channel; never rejects, a failure is only logged. */
+export async function sendAnalyticsUserId(userId: string, channel: FlurryPlugin = Flurry): Promise<void> {
+  try {
+    await channel.userId({ userId });
+  } catch (error) {
+    if (isChannelMissing(error)) log.debug('No analytics channel on this platform', error);
+    else log.warn('The analytics user id was not handed over', error);
+  }
 }

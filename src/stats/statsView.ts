@@ -1,4 +1,5 @@
 import { testHooksEnabled } from '../config/testHooks';
+import { device } from '../platform/device';
 import type { StatsSnapshot } from './StatsClient';
 
 declare global {
@@ -10,6 +11,6 @@ declare global {
 
 /** In the browser tests' builds only, exposes a fresh snapshot on every read; nothing can be written through it. */
 export function exposeStatsView(snapshot: () => StatsSnapshot): void {
-  if (!testHooksEnabled || typeof window === 'undefined') return;
+  if (!testHooksEnabled || typeof window === 'undefined' || device.platform() !== 'web') return;
   Object.defineProperty(window, '__vantorStats', { get: snapshot, configurable: true });
 }

@@ -13,3 +13,16 @@ export function restoreFocus(element: HTMLElement | null): void {
   if (host.closest('.ion-page-hidden, [aria-hidden="true"]')) return;
   element.focus();
 }
+
+/** Keeps Tab among `stops` (the focusable controls of an open layer), wrapping at either end. */
+export function trapTab(event: KeyboardEvent, stops: readonly HTMLElement[]): void {
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (event.shiftKey && document.activeElement === first) {
+    event.preventDefault();
+    last?.focus();
+  } else if (!event.shiftKey && document.activeElement === last) {
+    event.preventDefault();
+    first?.focus();
+  }
+}

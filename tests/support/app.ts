@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { TestAdFaults } from '../../src/platform/admob/testAdFaults';
 
 /** The statistics host of the default build settings. */
@@ -54,3 +54,20 @@ export async function expectAppWorks(page: Page): Promise<void> {
 }
 
 export { expect };
+
+/** The routed page of `route`, whether shown or hidden. */
+export const pageOf = (page: Page, route: string): Locator =>
+  page.locator(`.ion-page[data-route="${route}"]`);
+
+/** Waits until one page is shown, nothing moves any more, the fonts are in and (unless told) the pictures drawn. */
+export async function settled(page: Page, shown: Locator, { pictures = true } = {}): Promise<void> {
+  await expect(shown).toBeVisible();
+  await page.waitForFunction(
+    (withPictures) =>
+      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 &&
+      document.getAnimations().every((a) => a.playState !== 'running') &&
+      (!withPictures || [...document.querySelectorAll('img')].every((img) => img.complete)),
+    pictures,
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bannerSize } from './definitions';
 
 type Handler = (info?: unknown) => void;
+type ConsentInfo = { status: string; isConsentFormAvailable?: boolean; canRequestAds: boolean };
 
 /** A plain-object stand-in for the AdMob plugin: records calls, lets the test fire its events. */
 const plugin = vi.hoisted(() => {
@@ -11,8 +12,18 @@ const plugin = vi.hoisted(() => {
     handlers: new Map<string, Handler[]>(),
     prepare: (_adId: string): Promise<{ adUnitId: string }> => Promise.resolve({ adUnitId: _adId }),
     show: (): Promise<void> => Promise.resolve(),
+    consent: (): Promise<ConsentInfo> => Promise.resolve({ status: 'NOT_REQUIRED', canRequestAds: true }),
+    form: (): Promise<ConsentInfo> => Promise.resolve({ status: 'OBTAINED', canRequestAds: true }),
   };
   const AdMob = {
+    requestConsentInfo: async () => {
+      state.calls.push('consent info');
+      return state.consent();
+    },
+    showConsentForm: async () => {
+      state.calls.push('consent form');
+      return state.form();
+    },
     initialize: async () => {
       state.calls.push('initialize');
     },
@@ -62,7 +73,7 @@ vi.mock('@capacitor-community/admob', () => ({
   },
 }));
 
-const { nativeAdBridge } = await import('./native');
+let { nativeAdBridge } = await import('./native');
 
 const unitA = 'ca-app-pub-0000000000000001/0000000001';
 const unitB = 'ca-app-pub-0000000000000002/0000000002';
@@ -77,6 +88,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   plugin.state.calls.length = 0;
+  plugin.state.consent = () => Promise.resolve({ status: 'NOT_REQUIRED', canRequestAds: true });
+  plugin.state.form = () => Promise.resolve({ status: 'OBTAINED', canRequestAds: true });
   plugin.state.prepare = (adId) => Promise.resolve({ adUnitId: adId });
   plugin.state.show = () => Promise.resolve();
 });
@@ -88,7 +101,12 @@ describe('the AdMob bridge', () => {
     a.ad.load();
     b.ad.load();
     await settle();
-    expect(plugin.state.calls).toEqual(['initialize', `prepare ${unitA}`, `prepare ${unitB}`]);
+    expect(plugin.state.calls).toEqual([
+      'consent info',
+      'initialize',
+      `prepare ${unitA}`,
+      `prepare ${unitB}`,
+    ]);
     expect([a.events, b.events]).toEqual([['loaded'], ['loaded']]);
   });
 
@@ -146,12 +164,79 @@ describe('the AdMob bridge', () => {
     plugin.fire('bannerAdLoaded');
     detach?.();
     await settle();
-    // The SDK was initialised by an earlier request of this process.
-    expect(plugin.state.calls.filter((call) => call !== 'initialize')).toEqual([
+    // Consent and the SDK were settled by an earlier request of this process.
+    expect(plugin.state.calls.filter((call) => call !== 'initialize' && call !== 'consent info')).toEqual([
       `banner ${unitA} BANNER`,
       'remove banner',
     ]);
     expect(events).toEqual(['loaded']);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('consent before the first ad request', () => {
+  beforeEach(async () => {
+    // A fresh module: the consent answer is kept for the rest of the process.
+    vi.resetModules();
+    ({ nativeAdBridge } = await import('./native'));
+  });
+
+  it.each([
+    [
+      'a region that needs no consent',
+      { status: 'NOT_REQUIRED', canRequestAds: true },
+      ['consent info', 'initialize', `prepare ${unitA}`],
+      ['loaded'],
+    ],
+    [
+      'a consent already given',
+      { status: 'OBTAINED', canRequestAds: true },
+      ['consent info', 'initialize', `prepare ${unitA}`],
+      ['loaded'],
+    ],
+    [
+      'a consent required and given in the form',
+      { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false },
+      ['consent info', 'consent form', 'initialize', `prepare ${unitA}`],
+      ['loaded'],
+    ],
+    [
+      'a consent refused earlier',
+      { status: 'OBTAINED', canRequestAds: false },
+      ['consent info'],
+      ['failedToLoad'],
+    ],
+  ] as const)('with %s, requests ads only as the answer allows', async (_name, info, calls, events) => {
+    plugin.state.consent = () => Promise.resolve(info);
+    const a = interstitial(unitA);
+    a.ad.load();
+    await settle();
+    expect(plugin.state.calls).toEqual(calls);
+    expect(a.events).toEqual(events);
+  });
+
+  it('requests no ad when the form is refused, and does not ask again in this process', async () => {
+    plugin.state.consent = () =>
+      Promise.resolve({ status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false });
+    plugin.state.form = () => Promise.resolve({ status: 'OBTAINED', canRequestAds: false });
+    const a = interstitial(unitA);
+    a.ad.load();
+    await settle();
+    a.ad.load();
+    await settle();
+    expect(plugin.state.calls).toEqual(['consent info', 'consent form']);
+    expect(a.events).toEqual(['failedToLoad', 'failedToLoad']);
+  });
+
+  it('asks again at the next request when the consent request fails', async () => {
+    plugin.state.consent = () => Promise.reject(new Error('offline'));
+    const a = interstitial(unitA);
+    a.ad.load();
+    await settle();
+    plugin.state.consent = () => Promise.resolve({ status: 'NOT_REQUIRED', canRequestAds: true });
+    a.ad.load();
+    await settle();
+    expect(plugin.state.calls).toEqual(['consent info', 'consent info', 'initialize', `prepare ${unitA}`]);
+    expect(a.events).toEqual(['failedToLoad', 'loaded']);
   });
 });

@@ -6,6 +6,7 @@ import {
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
 import { log } from '../log';
+import { obtainAdConsent } from './consent';
 import type {
   AdEventArgs,
   AdEventName,
@@ -16,13 +17,40 @@ import type {
   SdkInterstitial,
 } from './definitions';
 
-let initialised: Promise<void> | undefined;
+let adsAllowed: Promise<boolean> | undefined;
 
-/** The SDK must be initialised once before its first banner or interstitial. */
-function sdkReady(): Promise<void> {
-  initialised ??= AdMob.initialize();
-  return initialised;
+/** Consent first, then the SDK, once: no ad is requested before the user's answer allows it. */
+function sdkReady(): Promise<boolean> {
+  adsAllowed ??= (async () => {
+    if (!(await obtainAdConsent(AdMob))) {
+      log.info('AdMob: the consent given allows no ads');
+      return false;
+    }
+    await AdMob.initialize();
+    return true;
+  })().catch((error: unknown) => {
+    // Asked again at the next ad request: without an answer no ad is requested.
+    adsAllowed = undefined;
+    log.warn('AdMob: consent or start-up failed', error);
+    return false;
+  });
+  return adsAllowed;
 }
+
+/** Subscribes to a plug-in event; a plug-in that cannot subscribe is logged, never left as a rejection. */
+function listen(
+  event: InterstitialAdPluginEvents | BannerAdPluginEvents,
+  handler: (info?: unknown) => void,
+): void {
+  // The plug-in declares one overload per event; all of them share this shape.
+  const addListener = AdMob.addListener.bind(AdMob) as (
+    name: string,
+    listener: typeof handler,
+  ) => Promise<unknown>;
+  addListener(event, handler).catch((error: unknown) => log.warn(`AdMob: cannot listen to ${event}`, error));
+}
+
+const noConsent = { code: -1, message: 'Ads are off: no consent to request them' };
 
 function errorArgs(error: unknown): AdEventArgs {
   if (typeof error === 'object' && error !== null) {
@@ -48,10 +76,10 @@ function bindInterstitialEvents(): void {
     if (ends) showing = undefined;
     target?.emit(name, eventArgs(info));
   };
-  void AdMob.addListener(InterstitialAdPluginEvents.Showed, forward('opened', false));
-  void AdMob.addListener(InterstitialAdPluginEvents.AdImpression, forward('impression', false));
-  void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, forward('failedToShow', true));
-  void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, forward('closed', true));
+  listen(InterstitialAdPluginEvents.Showed, forward('opened', false));
+  listen(InterstitialAdPluginEvents.AdImpression, forward('impression', false));
+  listen(InterstitialAdPluginEvents.FailedToShow, forward('failedToShow', true));
+  listen(InterstitialAdPluginEvents.Dismissed, forward('closed', true));
 }
 
 class NativeInterstitial implements SdkInterstitial {
@@ -69,7 +97,10 @@ class NativeInterstitial implements SdkInterstitial {
   load(): void {
     // The load's own answer names its unit, unlike the plugin's global load events.
     sdkReady()
-      .then(() => AdMob.prepareInterstitial({ adId: this.unitId }))
+      .then((allowed) => {
+        if (!allowed) throw noConsent;
+        return AdMob.prepareInterstitial({ adId: this.unitId });
+      })
       .then(
         (info) => this.emit('loaded', { adUnitId: info.adUnitId }),
         (error: unknown) => this.emit('failedToLoad', errorArgs(error)),
@@ -79,7 +110,10 @@ class NativeInterstitial implements SdkInterstitial {
   show(): void {
     showing = this;
     sdkReady()
-      .then(() => AdMob.showInterstitial({ adId: this.unitId }))
+      .then((allowed) => {
+        if (!allowed) throw noConsent;
+        return AdMob.showInterstitial({ adId: this.unitId });
+      })
       .catch((error: unknown) => {
         if (showing !== this) return;
         showing = undefined;
@@ -97,30 +131,30 @@ function bindBannerEvents(): void {
   if (bannerEventsBound) return;
   bannerEventsBound = true;
   const forward = (name: AdEventName) => (info?: unknown) => bannerOnScreen?.emit(name, eventArgs(info));
-  void AdMob.addListener(BannerAdPluginEvents.Loaded, forward('loaded'));
-  void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, forward('failedToLoad'));
-  void AdMob.addListener(BannerAdPluginEvents.Opened, forward('opened'));
-  void AdMob.addListener(BannerAdPluginEvents.Closed, forward('closed'));
-  void AdMob.addListener(BannerAdPluginEvents.AdImpression, forward('impression'));
-  void AdMob.addListener(BannerAdPluginEvents.AdPaid, forward('paid'));
-  void AdMob.addListener(BannerAdPluginEvents.SizeChanged, forward('sizeChanged'));
+  listen(BannerAdPluginEvents.Loaded, forward('loaded'));
+  listen(BannerAdPluginEvents.FailedToLoad, forward('failedToLoad'));
+  listen(BannerAdPluginEvents.Opened, forward('opened'));
+  listen(BannerAdPluginEvents.Closed, forward('closed'));
+  listen(BannerAdPluginEvents.AdImpression, forward('impression'));
+  listen(BannerAdPluginEvents.AdPaid, forward('paid'));
+  listen(BannerAdPluginEvents.SizeChanged, forward('sizeChanged'));
 }
 
 function showTopBanner(): void {
   const top = visibleBanners.at(-1);
   if (top === bannerOnScreen) return;
   bannerOnScreen = top;
-  const request = top
-    ? sdkReady().then(() =>
-        AdMob.showBanner({
-          adId: top.unitId,
-          adSize: BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-          margin: top.bottomMargin(),
-        }),
-      )
-    : sdkReady().then(() => AdMob.removeBanner());
-  request.catch((error: unknown) => log.error('The banner could not be shown or removed:', error));
+  const request = sdkReady().then((allowed) => {
+    if (!allowed) return;
+    if (!top) return AdMob.removeBanner();
+    return AdMob.showBanner({
+      adId: top.unitId,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin: top.bottomMargin(),
+    });
+  });
+  request.catch((error: unknown) => log.error('AdMob: the banner could not be shown', error));
 }
 
 class NativeBannerView implements BannerView {

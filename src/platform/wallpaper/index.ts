@@ -1,7 +1,14 @@
 import { registerPlugin } from '@capacitor/core';
 import type { WallpaperPlugin } from './definitions';
 
-export type { CropEdges, SetFromAssetOptions, SetFromFileOptions, WallpaperPlugin } from './definitions';
+export type {
+  CropEdges,
+  SetFromAssetOptions,
+  SetFromFileOptions,
+  WallpaperAnswer,
+  WallpaperFailureReason,
+  WallpaperPlugin,
+} from './definitions';
 
 export const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper', {
   web: () => import('./web').then((module) => new module.WallpaperWeb()),

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CropEdges, SetFromAssetOptions } from './definitions';
-import { downloadName, WallpaperWeb } from './web';
+import { downloadName, WallpaperFailure, WallpaperWeb } from './web';
 
 const ember = 'downloaded_assets/photogallery_1622047536_a6f8b2a386/file_1622049436703.jpg';
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -23,8 +23,6 @@ function browser() {
     plugin.setWallpaperFromAssetWithCrop({ assetPath: ember, wallpaperLocation, ...edges, ...over });
   return { plugin, saved, crops, call, wait: (ms: number) => (clock += ms) };
 }
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('the web wallpaper', () => {
   it('saves the cropped picture named after it and its crop size, answering 1', async () => {
@@ -58,26 +56,65 @@ describe('the web wallpaper', () => {
   it.each([
     ['an empty crop', { right: 96 }],
     ['a negative left', { left: -1 }],
-  ])('answers 0 for %s without saving', async (_name, over) => {
+  ])('answers 0 with "crop-outside" for %s without saving', async (_name, over) => {
     const { call, saved } = browser();
-    await expect(call(1, over)).resolves.toEqual({ value: 0 });
+    await expect(call(1, over)).resolves.toEqual({ value: 0, reason: 'crop-outside' });
     expect(saved).toEqual([]);
   });
 
-  it('fails when the picture cannot be read', async () => {
+  it.each([
+    [
+      'a picture that cannot be read',
+      { fetchBytes: () => Promise.reject(new Error('HTTP 404')) },
+      'unreadable',
+    ],
+    [
+      'a crop beyond the decoded picture',
+      { crop: () => Promise.reject(new WallpaperFailure('crop-outside', 'too wide')) },
+      'crop-outside',
+    ],
+    [
+      'a save that fails',
+      {
+        save: () => {
+          throw new Error('blocked');
+        },
+      },
+      'io-error',
+    ],
+  ] as const)('answers 0 with a reason for %s, so the next call still runs', async (_name, env, reason) => {
     const plugin = new WallpaperWeb({
-      fetchBytes: () => Promise.reject(new Error('HTTP 404')),
+      fetchBytes: async () => jpeg,
+      crop: async () => new Blob(['x']),
       save: () => undefined,
+      ...env,
     });
-    await expect(
-      plugin.setWallpaperFromAssetWithCrop({ assetPath: ember, wallpaperLocation: 1, ...edges }),
-    ).rejects.toThrow('HTTP 404');
+    const call = (wallpaperLocation: number) =>
+      plugin.setWallpaperFromAssetWithCrop({ assetPath: ember, wallpaperLocation, ...edges });
+    await expect(call(1)).resolves.toEqual({ value: 0, reason });
+    await expect(call(2)).resolves.toEqual({ value: 0, reason });
   });
 
-  it('answers the test switch instead, when a test sets it', async () => {
-    vi.stubGlobal('window', { __vantorWallpaperFake: { answer: 0 } });
-    const { call, saved } = browser();
-    await expect(call(1)).resolves.toEqual({ value: 0 });
+  it.each([
+    ['an unknown location', { wallpaperLocation: 3 }],
+    ['no location', { wallpaperLocation: undefined as unknown as number }],
+    ['a path leaving the web assets', { assetPath: '../secret.jpg' }],
+    ['an absolute path', { assetPath: '/etc/x.jpg' }],
+    ['an empty path', { assetPath: '' }],
+    ['a fractional edge', { top: 0.5 }],
+  ])('rejects a malformed call: %s', async (_name, over) => {
+    const { saved } = browser();
+    await expect(
+      new WallpaperWeb({
+        fetchBytes: async () => jpeg,
+        save: () => saved.push('x'),
+      }).setWallpaperFromAssetWithCrop({
+        assetPath: ember,
+        wallpaperLocation: 1,
+        ...edges,
+        ...over,
+      }),
+    ).rejects.toThrow();
     expect(saved).toEqual([]);
   });
 

@@ -1,10 +1,17 @@
 import { WebPlugin } from '@capacitor/core';
 import { loadAssetBytes } from '../../config/assetBytes';
 import { galleryPictures } from '../../config/assetManifest.generated';
+import { log } from '../log';
 import { saveDownload } from '../share/download';
 import { imageTypeOf } from '../share/fileName';
-import type { CropEdges, SetFromAssetOptions, SetFromFileOptions, WallpaperPlugin } from './definitions';
-import { activeWallpaperFake } from './testWallpaperFake';
+import type {
+  CropEdges,
+  SetFromAssetOptions,
+  SetFromFileOptions,
+  WallpaperAnswer,
+  WallpaperFailureReason,
+  WallpaperPlugin,
+} from './definitions';
 
 /** How long after a home-screen save a lock-screen call for the same crop counts as the same pass. */
 const samePassMs = 2000;
@@ -16,13 +23,33 @@ export interface WallpaperWebEnvironment {
   readonly now: () => number;
 }
 
+/** A crop that could not be made, with the reason the app logs. */
+export class WallpaperFailure extends Error {
+  constructor(
+    readonly reason: WallpaperFailureReason,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'WallpaperFailure';
+  }
+}
+
+async function decode(bytes: Uint8Array, type: string): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(new Blob([bytes as BlobPart], { type }));
+  } catch (error) {
+    throw new WallpaperFailure('unreadable', `The picture cannot be decoded: ${String(error)}`);
+  }
+}
+
 async function cropInCanvas(bytes: Uint8Array, type: string, edges: CropEdges): Promise<Blob> {
-  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type }));
+  const bitmap = await decode(bytes, type);
   try {
     const width = edges.right - edges.left;
     const height = edges.bottom - edges.top;
     if (edges.right > bitmap.width || edges.bottom > bitmap.height) {
-      throw new Error(
+      throw new WallpaperFailure(
+        'crop-outside',
         `Crop ${edges.right}×${edges.bottom} lies outside the ${bitmap.width}×${bitmap.height} picture`,
       );
     }
@@ -30,12 +57,13 @@ async function cropInCanvas(bytes: Uint8Array, type: string, edges: CropEdges): 
     canvas.width = width;
     canvas.height = height;
     const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas');
+    if (!context) throw new WallpaperFailure('io-error', 'No 2D canvas');
     context.drawImage(bitmap, edges.left, edges.top, width, height, 0, 0, width, height);
     const outType = type === 'image/png' ? 'image/png' : 'image/jpeg';
     return await new Promise<Blob>((resolve, reject) =>
       canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error('The crop could not be encoded'))),
+        (blob) =>
+          blob ? resolve(blob) : reject(new WallpaperFailure('io-error', 'The crop could not be encoded')),
         outType,
         0.92,
       ),
@@ -53,6 +81,28 @@ export function downloadName(assetPath: string, edges: CropEdges, type: string):
   return `${base} ${edges.right - edges.left}x${edges.bottom - edges.top}.${extension}`;
 }
 
+function notSet(reason: WallpaperFailureReason): WallpaperAnswer {
+  return { value: 0, reason };
+}
+
+/** The same calls the native side refuses: they are the app's mistakes, not the device's. */
+function checkCall(assetPath: unknown, wallpaperLocation: unknown, edges: CropEdges): void {
+  if (typeof assetPath !== 'string' || assetPath === '' || assetPath.startsWith('/')) {
+    throw new Error('assetPath must be a relative web asset path');
+  }
+  if (assetPath.split('/').some((segment) => segment === '' || segment === '.' || segment === '..')) {
+    throw new Error(`assetPath must stay inside the web assets: ${assetPath}`);
+  }
+  if (wallpaperLocation !== 1 && wallpaperLocation !== 2) {
+    throw new Error(
+      `wallpaperLocation must be 1 (home screen) or 2 (lock screen), not ${String(wallpaperLocation)}`,
+    );
+  }
+  for (const [key, value] of Object.entries(edges)) {
+    if (!Number.isInteger(value)) throw new Error(`${key} must be a whole number`);
+  }
+}
+
 /** The browser cannot set a wallpaper; it saves the cropped picture as a download instead. */
 export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
   readonly #env: WallpaperWebEnvironment;
@@ -63,15 +113,11 @@ export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
     this.#env = { fetchBytes: loadAssetBytes, crop: cropInCanvas, save: saveDownload, now: Date.now, ...env };
   }
 
-  async setWallpaperFromAssetWithCrop(options: SetFromAssetOptions): Promise<{ value: number }> {
-    const fake = activeWallpaperFake();
-    if (fake) {
-      if (Array.isArray(fake.calls)) fake.calls.push({ ...options });
-      return { value: fake.answer };
-    }
+  async setWallpaperFromAssetWithCrop(options: SetFromAssetOptions): Promise<WallpaperAnswer> {
     const { assetPath, wallpaperLocation, ...edges } = options;
+    checkCall(assetPath, wallpaperLocation, edges);
     if (edges.right <= edges.left || edges.bottom <= edges.top || edges.left < 0 || edges.top < 0) {
-      return { value: 0 };
+      return notSet('crop-outside');
     }
     const key = `${assetPath}|${edges.left},${edges.top},${edges.right},${edges.bottom}`;
     const last = this.#lastHomeSave;
@@ -80,15 +126,23 @@ export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
     if (wallpaperLocation === 2 && last?.key === key && this.#env.now() - last.at <= samePassMs) {
       return { value: 1 };
     }
-    const bytes = await this.#env.fetchBytes(assetPath);
-    const type = imageTypeOf(bytes, assetPath);
-    const blob = await this.#env.crop(bytes, type, edges);
-    this.#env.save(blob, downloadName(assetPath, edges, type));
+    try {
+      const bytes = await this.#env.fetchBytes(assetPath).catch((error: unknown) => {
+        throw new WallpaperFailure('unreadable', String(error));
+      });
+      const type = imageTypeOf(bytes, assetPath);
+      const blob = await this.#env.crop(bytes, type, edges);
+      this.#env.save(blob, downloadName(assetPath, edges, type));
+    } catch (error) {
+      const reason = error instanceof WallpaperFailure ? error.reason : 'io-error';
+      log.debug('The cropped picture was not saved', error);
+      return notSet(reason);
+    }
     if (wallpaperLocation === 1) this.#lastHomeSave = { key, at: this.#env.now() };
     return { value: 1 };
   }
 
-  async setWallpaperFromFileWithCrop(_options: SetFromFileOptions): Promise<{ value: number }> {
+  async setWallpaperFromFileWithCrop(_options: SetFromFileOptions): Promise<WallpaperAnswer> {
     throw this.unavailable('A web page cannot read device files by path.');
   }
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { focusedElement } from '../../ui/focus';
+import { focusedElement, trapTab } from '../../ui/focus';
 import { icons } from '../../ui/icons';
 import type { WallpaperLocation } from './wallpaperBinding';
 
@@ -13,20 +13,6 @@ export const locationOptions: readonly { label: string; icon: string; location: 
 
 /** Above the page's own back handling, below the progress dialog's hold. */
 const dismissPriority = 150;
-
-/** Keeps Tab inside the dialog while it is open. */
-function trapTab(event: KeyboardEvent, dialog: HTMLElement) {
-  const buttons = [...dialog.querySelectorAll<HTMLElement>('button')];
-  const first = buttons[0];
-  const last = buttons[buttons.length - 1];
-  if (event.shiftKey && document.activeElement === first) {
-    event.preventDefault();
-    last?.focus();
-  } else if (!event.shiftKey && document.activeElement === last) {
-    event.preventDefault();
-    first?.focus();
-  }
-}
 
 /** Asks where the wallpaper goes; closes with the choice, or with none when dismissed. */
 export function LocationDialog({
@@ -55,7 +41,7 @@ export function LocationDialog({
         event.preventDefault();
         close.current(undefined);
       } else if (event.key === 'Tab') {
-        trapTab(event, box);
+        trapTab(event, [...box.querySelectorAll<HTMLElement>('button')]);
       }
     };
     box.addEventListener('keydown', onKey);

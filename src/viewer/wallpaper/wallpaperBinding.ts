@@ -1,4 +1,5 @@
-import type { WallpaperPlugin } from '../../platform/wallpaper';
+import { log } from '../../platform/log';
+import type { WallpaperAnswer, WallpaperPlugin } from '../../platform/wallpaper';
 import type { CropRect } from './computeCrop';
 
 export const wallpaperSetMessage = 'Wallpaper set';
@@ -16,9 +17,11 @@ export type WallpaperSetter = (
   bottom: number,
 ) => Promise<string>;
 
-function message(answer: { value: number } | undefined): string {
+function message(answer: WallpaperAnswer | undefined): string {
   const value = answer?.value;
-  return typeof value === 'number' && value >= 1 ? wallpaperSetMessage : wallpaperErrorMessage;
+  if (typeof value === 'number' && value >= 1) return wallpaperSetMessage;
+  log.warn('The wallpaper was not set', { reason: answer?.reason ?? 'none given' });
+  return wallpaperErrorMessage;
 }
 
 export function assetSetter(plugin: Pick<WallpaperPlugin, 'setWallpaperFromAssetWithCrop'>): WallpaperSetter {

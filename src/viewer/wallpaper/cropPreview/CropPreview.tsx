@@ -5,7 +5,7 @@ import { loadAssetBytes } from '../../../config/assetBytes';
 import { assetUrl } from '../../../config/assetUrls';
 import type { GalleryItem } from '../../../config/types';
 import { log } from '../../../platform/log';
-import { focusedElement, restoreFocus } from '../../../ui/focus';
+import { focusedElement, restoreFocus, trapTab } from '../../../ui/focus';
 import { icons } from '../../../ui/icons';
 import { brokenPictureText } from '../../brokenPicture';
 import type { Size } from '../computeCrop';
@@ -27,20 +27,6 @@ import './cropPreview.css';
 
 /** Above the page's own back handling, below the progress dialog's hold. */
 const closePriority = 150;
-
-/** Keeps Tab among the preview's own controls while it is open. */
-function trapTab(event: KeyboardEvent, layer: HTMLElement) {
-  const stops = [...layer.querySelectorAll<HTMLElement>('.vw-crop-surface, button')];
-  const first = stops[0];
-  const last = stops[stops.length - 1];
-  if (event.shiftKey && document.activeElement === first) {
-    event.preventDefault();
-    last?.focus();
-  } else if (!event.shiftKey && document.activeElement === last) {
-    event.preventDefault();
-    first?.focus();
-  }
-}
 
 type PictureSizeState = { kind: 'reading' } | { kind: 'read'; size: Size } | { kind: 'unreadable' };
 
@@ -227,7 +213,7 @@ export function CropPreview({
         event.preventDefault();
         closeUnlessBusy();
       } else if (event.key === 'Tab') {
-        trapTab(event, box);
+        trapTab(event, [...box.querySelectorAll<HTMLElement>('.vw-crop-surface, button')]);
       }
     };
     box.addEventListener('keydown', onKey);

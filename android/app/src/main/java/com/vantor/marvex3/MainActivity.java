@@ -1,0 +1,17 @@
+package com.vantor.marvex3;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+import com.vantor.marvex3.analytics.FlurryPlugin;
+import com.vantor.marvex3.wallpaper.WallpaperPlugin;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plug-ins must be known before super.onCreate starts the bridge.
+        registerPlugin(WallpaperPlugin.class);
+        registerPlugin(FlurryPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

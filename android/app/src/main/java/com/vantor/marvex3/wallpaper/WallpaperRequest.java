@@ -1,0 +1,146 @@
+package com.vantor.marvex3.wallpaper;
+
+import java.io.File;
+import java.io.IOException;
+
+/**
+ * One checked call of the wallpaper plug-in. It holds no Android types, so the JVM tests run it as it is;
+ * the plug-in only adds the Android calls around it.
+ */
+public final class WallpaperRequest {
+
+    /** The web assets sit in this folder of the APK's assets. */
+    static final String WEB_ASSET_FOLDER = "public/";
+
+    /** The screen a call sets, by the location code the app sends. */
+    public enum Screen {
+        HOME(1),
+        LOCK(2);
+
+        public final int code;
+
+        Screen(int code) {
+            this.code = code;
+        }
+
+        static Screen ofCode(int code) throws InvalidCallException {
+            for (Screen screen : values()) {
+                if (screen.code == code) {
+                    return screen;
+                }
+            }
+            // "Both" is two calls from the app; a combined code would be ignored by some phones.
+            throw new InvalidCallException("wallpaperLocation must be 1 (home screen) or 2 (lock screen), not " + code);
+        }
+    }
+
+    /** Reads one argument of the call: null when absent. */
+    @FunctionalInterface
+    public interface Arguments {
+        Object get(String key);
+    }
+
+    /** A call the app should never make: missing or mistyped keys, an unknown location, a path that leaves its folder. */
+    public static final class InvalidCallException extends Exception {
+
+        private static final long serialVersionUID = 1L;
+
+        public InvalidCallException(String message) {
+            super(message);
+        }
+    }
+
+    /** For an asset, its path inside the APK's assets; for a file, its canonical path. */
+    public final String path;
+    public final Screen screen;
+    public final int left;
+    public final int top;
+    public final int right;
+    public final int bottom;
+
+    private WallpaperRequest(String path, Arguments arguments) throws InvalidCallException {
+        this.path = path;
+        this.screen = Screen.ofCode(integer(arguments, "wallpaperLocation"));
+        this.left = integer(arguments, "left");
+        this.top = integer(arguments, "top");
+        this.right = integer(arguments, "right");
+        this.bottom = integer(arguments, "bottom");
+    }
+
+    /** A call of setWallpaperFromAssetWithCrop: assetPath names a web asset, as the web page addresses it. */
+    public static WallpaperRequest forAsset(Arguments arguments) throws InvalidCallException {
+        return new WallpaperRequest(webAssetPath(text(arguments, "assetPath")), arguments);
+    }
+
+    /** A call of setWallpaperFromFileWithCrop: filePath must name a file inside {@code allowedFolder}. */
+    public static WallpaperRequest forFile(Arguments arguments, File allowedFolder) throws InvalidCallException {
+        return new WallpaperRequest(fileInside(text(arguments, "filePath"), allowedFolder), arguments);
+    }
+
+    /** The wallpaper service flag for this call's screen: one flag, never the two combined. */
+    public int which(int systemFlag, int lockFlag) {
+        return screen == Screen.HOME ? systemFlag : lockFlag;
+    }
+
+    /** Null when the crop is a non-empty rectangle inside a picture of this size, else the failure to report. */
+    public WallpaperFailure cropFailure(int pictureWidth, int pictureHeight) {
+        if (pictureWidth <= 0 || pictureHeight <= 0) {
+            return WallpaperFailure.UNREADABLE;
+        }
+        boolean inside = left >= 0 && top >= 0 && right <= pictureWidth && bottom <= pictureHeight;
+        boolean empty = right <= left || bottom <= top;
+        return inside && !empty ? null : WallpaperFailure.CROP_OUTSIDE;
+    }
+
+    /** The APK asset path of a web asset; refuses anything that could reach outside the web assets. */
+    static String webAssetPath(String assetPath) throws InvalidCallException {
+        if (assetPath.isEmpty() || assetPath.indexOf('\\') >= 0 || assetPath.indexOf('\0') >= 0) {
+            throw new InvalidCallException("assetPath must be a relative web asset path");
+        }
+        for (String segment : assetPath.split("/", -1)) {
+            if (segment.isEmpty() || segment.equals(".") || segment.equals("..")) {
+                throw new InvalidCallException("assetPath must stay inside the web assets: " + assetPath);
+            }
+        }
+        return WEB_ASSET_FOLDER + assetPath;
+    }
+
+    /** The canonical path of an absolute file path, when it lies inside the folder (links resolved). */
+    static String fileInside(String filePath, File allowedFolder) throws InvalidCallException {
+        if (!filePath.startsWith("/") || filePath.indexOf('\0') >= 0) {
+            throw new InvalidCallException("filePath must be an absolute file path");
+        }
+        try {
+            String folder = allowedFolder.getCanonicalPath() + File.separator;
+            String file = new File(filePath).getCanonicalPath();
+            if (!file.startsWith(folder)) {
+                throw new InvalidCallException("filePath must lie inside the app's cache folder");
+            }
+            return file;
+        } catch (IOException unresolvable) {
+            throw new InvalidCallException("filePath cannot be resolved: " + unresolvable.getMessage());
+        }
+    }
+
+    private static String text(Arguments arguments, String key) throws InvalidCallException {
+        Object value = arguments.get(key);
+        if (!(value instanceof String)) {
+            throw new InvalidCallException(key + " must be a text");
+        }
+        return (String) value;
+    }
+
+    private static int integer(Arguments arguments, String key) throws InvalidCallException {
+        Object value = arguments.get(key);
+        if (value instanceof Integer) {
+            return (Integer) value;
+        }
+        if (value instanceof Long || value instanceof Double) {
+            double number = ((Number) value).doubleValue();
+            if (number == Math.rint(number) && number >= Integer.MIN_VALUE && number <= Integer.MAX_VALUE) {
+                return (int) number;
+            }
+        }
+        throw new InvalidCallException(key + " must be a whole number");
+    }
+}

@@ -1,0 +1,16 @@
+// Compile-only stand-in, signatures from the Android API reference (API level 36); nothing here runs.
+package android.content;
+
+import android.content.pm.PackageManager;
+import android.content.res.AssetManager;
+import java.io.File;
+
+public abstract class Context {
+    public abstract AssetManager getAssets();
+
+    public abstract PackageManager getPackageManager();
+
+    public abstract String getPackageName();
+
+    public abstract File getCacheDir();
+}

@@ -1,0 +1,8 @@
+// Compile-only stand-in, signatures from the AndroidX API reference (androidx.activity 1.11.0, as android/variables.gradle pins it); nothing here runs.
+package androidx.activity.result;
+
+public abstract class ActivityResultLauncher<I> {
+    public void launch(I input) {
+        throw new RuntimeException("Stub!");
+    }
+}
