@@ -3,7 +3,7 @@ import { AboutPage } from '../about/AboutPage';
 import { pageConfig } from '../config/lookUps';
 import type { Activity, AppDescriptor } from '../config/types';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { GalleryPage } from '../gallery/GalleryPage';
+import { GalleryPage, warmGallery } from '../gallery/GalleryPage';
 
 /** Route name → activity whose page it builds; a later duplicate replaces an earlier one. */
 export function buildRouteTable(descriptor: AppDescriptor): ReadonlyMap<string, Activity> {
@@ -23,4 +23,12 @@ export function pageFor(descriptor: AppDescriptor, activity: Activity): ReactEle
     case 'about':
       return <AboutPage config={config} />;
   }
+}
+
+/** What gets a route's page ready while the navigation to it runs: the gallery's code and first pictures. */
+export function warmupFor(table: ReadonlyMap<string, Activity>): (route: string) => void {
+  return (route) => {
+    const config = table.get(route)?.config;
+    if (config?.kind === 'gallery') warmGallery(config);
+  };
 }

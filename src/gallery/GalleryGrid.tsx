@@ -14,7 +14,7 @@ import { registerFlightEnd } from '../ui/flight/pictureFlight';
 import { GalleryTile } from './GalleryTile';
 import { NearViewportContext, nearViewportWatch } from './nearViewport';
 import { pictureKey } from './tileIdentity';
-import { tileSizes } from './tileImage';
+import { firstScreenRows, tileSizes } from './tileImage';
 
 export interface GalleryGridProps {
   readonly items: readonly GalleryItem[];
@@ -26,9 +26,6 @@ export interface GalleryGridProps {
   readonly onRefresh: () => Promise<void>;
   readonly onOpen: (item: GalleryItem) => void;
 }
-
-// Square tiles: a phone's first screen shows at most this many rows, which load without waiting.
-const firstScreenRows = 3;
 
 /** The picture grid with pull-to-refresh. */
 export function GalleryGrid(props: GalleryGridProps) {

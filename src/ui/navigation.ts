@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { useIonRouter } from '@ionic/react';
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 export const drawerMenuId = 'app-drawer';
 
@@ -39,17 +39,25 @@ async function closeDrawer(): Promise<void> {
   await drawer.close(false);
 }
 
+/** Gets a route's page ready (its code, its first pictures) as the navigation to it starts. */
+export const RouteWarmupContext = createContext<(route: string) => void>(() => undefined);
+
 export function useRouteOpener(): RouteOpener {
   const router = useIonRouter();
+  const warm = useContext(RouteWarmupContext);
   return useMemo(
     () => ({
-      openRoute: (route) => router.push(route, 'forward', 'push'),
+      openRoute: (route) => {
+        warm(route);
+        router.push(route, 'forward', 'push');
+      },
       openRouteFromDrawer: (route) => {
+        warm(route);
         // The push waits for the drawer to close, so it never lands behind an open drawer.
         void closeDrawer().finally(() => router.push(route, 'forward', 'push'));
       },
       back: () => router.goBack(),
     }),
-    [router],
+    [router, warm],
   );
 }
