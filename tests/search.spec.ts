@@ -135,6 +135,7 @@ test.describe('the activity search from the keyboard', () => {
     page,
   }) => {
     await page.goto(routes.dashboard1);
+    await expect(pageAt(page, routes.dashboard1).locator('ion-title').first()).toBeVisible();
     await openSearch(page);
     await page.keyboard.type('a/b');
     await expect(searchField(page)).toHaveValue('a/b');
