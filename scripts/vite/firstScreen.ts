@@ -1,6 +1,7 @@
 import { informationCircleOutline, menu } from 'ionicons/icons';
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
+import { earlyTapAttribute } from '../../src/app/firstScreen.ts';
 import { pictureInfo } from '../../src/config/assetManifest.generated.ts';
 import { buildAppDescriptor } from '../../src/config/builtIn.ts';
 import { activityByRoute, dashboardButtons } from '../../src/config/lookUps.ts';
@@ -93,6 +94,20 @@ if (${JSON.stringify(routes)}.includes(location.pathname)) document.documentElem
   // A page drawn in the background gets no frames; it still starts.
   setTimeout(start, 1000);
 })();
+// A tap on the copy's first button before the app is there is noted; the app answers it once mounted.
+document.addEventListener('click', function (event) {
+  var root = document.getElementById('root');
+  var body = document.querySelector('#vw-first-screen .vw-fs-body');
+  var button = document.querySelector('#vw-first-screen .vw-fs-button');
+  if (!body || !button || !root || root.firstChild) return;
+  if (!document.documentElement.classList.contains('vw-first-screen')) return;
+  var shown = body.getBoundingClientRect();
+  var box = button.getBoundingClientRect();
+  var x = event.clientX;
+  var y = event.clientY;
+  var inside = x >= box.left && x < box.right && y >= Math.max(box.top, shown.top) && y < Math.min(box.bottom, shown.bottom);
+  if (inside) document.documentElement.setAttribute(${JSON.stringify(earlyTapAttribute)}, 'first-button');
+}, true);
 `;
 }
 
