@@ -100,6 +100,24 @@ describe('handOverFirstScreen', () => {
     expect(copyShown()).toBe(false);
   });
 
+  it.each([
+    { how: 'never shown', shown: false, drawn: false },
+    { how: 'handed over to the drawn app page', shown: true, drawn: true },
+  ])('tells once that the copy is gone when it was $how, and not before', async ({ shown, drawn }) => {
+    page({ shown });
+    let told = 0;
+    handOverFirstScreen(route, entry, document, 10_000, () => {
+      told += 1;
+    });
+    if (drawn) {
+      expect(told).toBe(0);
+      appPage();
+    }
+    await runFrames(6);
+    expect(copyShown()).toBe(false);
+    expect(told).toBe(1);
+  });
+
   describe('a tap on the copy before the app was there', () => {
     /** The app's first button, counting its taps. */
     function appButton(): { taps: () => number } {

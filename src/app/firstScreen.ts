@@ -41,25 +41,33 @@ export function handOverFirstScreen(
   entryPaths: readonly string[],
   doc: Document = document,
   timeoutMs = 10_000,
+  onGone: () => void = () => undefined,
 ): void {
   const copy = doc.getElementById(firstScreenId);
   const view = doc.defaultView;
-  if (!copy || !view) return;
-  if (!doc.documentElement.classList.contains(firstScreenShownClass)) {
+  if (!copy || !view) {
+    onGone();
+    return;
+  }
+  const gone = () => {
     copy.remove();
+    onGone();
+  };
+  if (!doc.documentElement.classList.contains(firstScreenShownClass)) {
+    gone();
     return;
   }
   const started = view.performance.now();
   const remove = () => {
     // One more frame, so that the app's own pixels are on screen before the copy goes.
-    view.requestAnimationFrame(() => view.requestAnimationFrame(() => copy.remove()));
+    view.requestAnimationFrame(() => view.requestAnimationFrame(gone));
   };
   let tapAnswered = false;
   const check = () => {
     const elsewhere = !entryPaths.includes(view.location.pathname);
     if (elsewhere || view.performance.now() - started > timeoutMs) {
       doc.documentElement.removeAttribute(earlyTapAttribute);
-      copy.remove();
+      gone();
       return;
     }
     // As soon as the app's button is there, which may be before its pictures are.

@@ -3,7 +3,8 @@ import { AboutPage } from '../about/AboutPage';
 import { pageConfig } from '../config/lookUps';
 import type { Activity, AppDescriptor } from '../config/types';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { GalleryPage, warmGallery } from '../gallery/GalleryPage';
+import { GalleryPage, prefetchGallery, warmGallery } from '../gallery/GalleryPage';
+import { prefetchPhotoViewer } from '../viewer/PhotoViewerRoute';
 
 /** Route name → activity whose page it builds; a later duplicate replaces an earlier one. */
 export function buildRouteTable(descriptor: AppDescriptor): ReadonlyMap<string, Activity> {
@@ -31,4 +32,10 @@ export function warmupFor(table: ReadonlyMap<string, Activity>): (route: string)
     const config = table.get(route)?.config;
     if (config?.kind === 'gallery') warmGallery(config);
   };
+}
+
+/** Fetches the code of the screens the first one leads to; for once the first screen is drawn and all is idle. */
+export function prefetchScreens(): void {
+  prefetchGallery();
+  prefetchPhotoViewer();
 }

@@ -61,22 +61,17 @@ export function prefetchPhotoViewer(): void {
   );
 }
 
-// The pager and its zoom library stay out of the start-up bundle. They are fetched when the browser is
-// first idle after the page has loaded, or on the first interaction, so the first opening does not wait.
+// The pager and its zoom library stay out of the start-up bundle: the app fetches them once its first screen
+// is drawn and the browser is idle, or from the first interaction, so the first opening does not wait.
 if (typeof window !== 'undefined') {
-  const whenIdle = (run: () => void) => {
-    if (window.requestIdleCallback) window.requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 0);
-  };
   const warmUp = () => {
     window.removeEventListener('pointerdown', warmUp, true);
     window.removeEventListener('keydown', warmUp, true);
-    whenIdle(prefetchPhotoViewer);
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
+    whenIdle(prefetchPhotoViewer, { timeout: 2000 });
   };
   window.addEventListener('pointerdown', warmUp, true);
   window.addEventListener('keydown', warmUp, true);
-  if (document.readyState === 'complete') whenIdle(warmUp);
-  else window.addEventListener('load', () => whenIdle(warmUp), { once: true });
 }
 
 /** The viewer page pushed over a gallery: its pictures, starting at the index in the address. */
