@@ -2,8 +2,8 @@ import { lazy, Suspense, useState } from 'react';
 import type { GalleryConfig } from '../config/types';
 import { log } from '../platform/log';
 import { PageFrame } from '../ui/frame/PageFrame';
+import { warmFirstScreen } from './firstScreenWarmup';
 import { GalleryProgress } from './GalleryProgress';
-import { firstScreenRows, tileSizes, tileSource } from './tileImage';
 import './gallery.css';
 
 type ContentModule = typeof import('./GalleryContent');
@@ -20,29 +20,10 @@ export function prefetchGallery(): void {
   void loadContent().catch((error: unknown) => log.debug('Fetching the gallery grid ahead failed', error));
 }
 
-/** The first screen's thumbnails, decoded ahead; held until the next opening so the tiles find them decoded. */
-const warmed = new Set<HTMLImageElement>();
-
-/**
- * Gets the gallery ready while the navigation to it runs: its grid's code, and its first screen's thumbnails
- * fetched and decoded with the srcset and sizes the tiles use, so the tiles appear with their pictures.
- */
+/** Gets the gallery ready while the navigation to it runs: its grid's code and its first screen's pictures. */
 export function warmGallery(config: GalleryConfig): void {
   prefetchGallery();
-  const sizes = tileSizes(config.columnCount);
-  warmed.clear();
-  for (const item of config.contentSource.items.slice(0, config.columnCount * firstScreenRows)) {
-    const { src, srcSet } = tileSource(item.image);
-    const img = new Image();
-    img.sizes = sizes;
-    if (srcSet !== undefined) img.srcset = srcSet;
-    img.src = src;
-    // A picture that fails is the tile's to show; here it only stays undecoded.
-    img
-      .decode()
-      .catch((error: unknown) => log.debug(`A thumbnail could not be decoded ahead: ${src}`, error));
-    warmed.add(img);
-  }
+  warmFirstScreen(config);
 }
 
 /** The grid's code, drawn at once when it is already here instead of suspending for a turn. */
