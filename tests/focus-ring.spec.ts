@@ -16,17 +16,23 @@ async function tabTo(page: Page, target: Locator, limit = 12): Promise<void> {
   if (!(await hasFocus(target))) throw new Error(`Tab never reached ${target}`);
 }
 
-/** Waits until the focused control's change of look, inside shadow roots too, has run its course. */
-async function focusDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+/**
+ * Waits until the change of look that gaining or losing the focus sets off has run its course, on the focused
+ * control and on `control`, inside shadow roots too (the document's own list leaves those out).
+ */
+async function focusDrawn(page: Page, control: Locator): Promise<void> {
+  const target = await control.elementHandle();
+  await page.waitForFunction((watched) => {
     const chain: Element[] = [];
     for (let at = document.activeElement; at; at = at.shadowRoot?.activeElement ?? null) chain.push(at);
+    if (watched) chain.push(watched, ...(watched.shadowRoot?.querySelectorAll('*') ?? []));
     // Reading the style starts the transitions that the focus sets off.
     for (const el of chain) getComputedStyle(el).boxShadow;
     return [...document.getAnimations(), ...chain.flatMap((el) => el.getAnimations())].every(
       (a) => a.playState !== 'running',
     );
-  });
+  }, target);
+  await target?.dispose();
 }
 
 /** Relative luminance of an sRGB colour. */
@@ -168,11 +174,11 @@ test.describe('the keyboard focus', () => {
       const control = await open(page);
       await settled(page, control);
       await tabTo(page, control);
-      await focusDrawn(page);
+      await focusDrawn(page, control);
       const { box, clip, perimeter } = await placeOf(page, control);
       const focused = await page.screenshot({ clip });
       await blur(page);
-      await focusDrawn(page);
+      await focusDrawn(page, control);
       expect((await placeOf(page, control)).box, 'the control stays where it was').toEqual(box);
       const unfocused = await page.screenshot({ clip });
       // At least as much as a line 2 px wide around the control changes, by a contrast of 3 : 1 or more.
