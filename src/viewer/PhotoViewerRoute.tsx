@@ -53,12 +53,6 @@ function useScreen(): Screen | undefined {
 export function prefetchPhotoViewer(): void {
   // A failure here is only noted: the opening itself fetches again and reports what still fails.
   void loadScreen().catch((error: unknown) => log.debug('Fetching the viewer ahead failed', error));
-  // The toolkit fetches its page transition's module on the first transition, which would be this one
-  // when the gallery was opened by its address.
-  // @ts-expect-error: the toolkit's internal module of `mdTransitionAnimation`, without typings.
-  void import('@ionic/core/components/p-CDvyV0r0.js').catch((error: unknown) =>
-    log.debug('Fetching the page transition ahead failed', error),
-  );
 }
 
 // The pager and its zoom library stay out of the start-up bundle: the app fetches them once its first screen
