@@ -73,3 +73,46 @@ for (const path of [routes.dashboard2, routes.gallery, routes.about]) {
     await expect(page.locator(copy)).toBeHidden();
   });
 }
+
+test.describe('a tap on the copy before the app is there', () => {
+  /** Holds the app's scripts back until the returned function lets them through. */
+  async function holdAppScripts(page: import('@playwright/test').Page): Promise<() => void> {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  const cases = [
+    { where: 'on START', x: 195, y: 400, answered: routes.dashboard2 },
+    { where: 'on the bar, off any button', x: 195, y: 28, answered: undefined },
+  ];
+  for (const { where, x, y, answered } of cases) {
+    test(`${where} is ${answered ? 'answered once the app is mounted' : 'not replayed'}`, async ({
+      page,
+    }) => {
+      const errors = collectConsoleErrors(page);
+      const release = await holdAppScripts(page);
+      await page.goto(routes.dashboard1, { waitUntil: 'commit' });
+      await expect(page.locator(copy)).toBeVisible();
+      await firstScreenPictureDrawn(page);
+      await page.touchscreen.tap(x, y);
+      release();
+      const start = page.locator(dashboard1).getByRole('button', { name: 'START', exact: true });
+      if (answered) {
+        await expect(page).toHaveURL(new RegExp(`${answered}$`));
+        await expect(page.locator(`.ion-page[data-route="${answered}"]`)).toBeVisible();
+      } else {
+        await expect(page.locator(copy)).toHaveCount(0);
+        await expect(start).toBeVisible();
+        await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -1,6 +1,7 @@
 import { informationCircleOutline, menu } from 'ionicons/icons';
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
+import { earlyTapAttribute } from '../../src/app/firstScreen.ts';
 import { pictureInfo } from '../../src/config/assetManifest.generated.ts';
 import { buildAppDescriptor } from '../../src/config/builtIn.ts';
 import { activityByRoute, dashboardButtons } from '../../src/config/lookUps.ts';
@@ -93,6 +94,20 @@ if (${JSON.stringify(routes)}.includes(location.pathname)) document.documentElem
   // A page drawn in the background gets no frames; it still starts.
   setTimeout(start, 1000);
 })();
+// A tap on the copy's first button before the app is there is noted; the app answers it once mounted.
+document.addEventListener('click', function (event) {
+  var root = document.getElementById('root');
+  var body = document.querySelector('#vw-first-screen .vw-fs-body');
+  var button = document.querySelector('#vw-first-screen .vw-fs-button');
+  if (!body || !button || !root || root.firstChild) return;
+  if (!document.documentElement.classList.contains('vw-first-screen')) return;
+  var shown = body.getBoundingClientRect();
+  var box = button.getBoundingClientRect();
+  var x = event.clientX;
+  var y = event.clientY;
+  var inside = x >= box.left && x < box.right && y >= Math.max(box.top, shown.top) && y < Math.min(box.bottom, shown.bottom);
+  if (inside) document.documentElement.setAttribute(${JSON.stringify(earlyTapAttribute)}, 'first-button');
+}, true);
 `;
 }
 
@@ -155,17 +170,23 @@ export function firstScreen(): Plugin {
 const pluginWebModule =
   /([\\/]node_modules[\\/]@capacitor(-community)?[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js|[\\/]src[\\/]platform[\\/][^\\/]+[\\/]web\.ts)$/;
 
+// The error-reporting SDK's module, which the start-up imports first thing when a DSN is set.
+const errorReportingModule = /[\\/]src[\\/]platform[\\/]sentry[\\/]index\.ts$/;
+
 /**
- * Fetches, along with the entry chunk, the plug-in implementations that the start-up calls: otherwise each
- * is a further round trip after the entry chunk has run.
+ * Fetches, along with the entry chunk, the plug-in implementations that the start-up calls, and the
+ * error-reporting SDK when a DSN is set: otherwise each is a further round trip after the entry chunk has run.
  */
 export function preloadStartPlugins(): Plugin {
   let base = '/';
+  let withDsn = false;
   return {
     name: 'vantor-preload-start-plugins',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      const env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...process.env };
+      withDsn = (env.VITE_SENTRY_DSN ?? '') !== '';
     },
     transformIndexHtml: {
       order: 'post',
@@ -176,17 +197,27 @@ export function preloadStartPlugins(): Plugin {
         const entry = chunks.find((chunk) => chunk.isEntry);
         if (!entry) return [];
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const startGraph = new Set<string>();
-        const visit = (name: string) => {
-          if (startGraph.has(name)) return;
-          startGraph.add(name);
-          for (const imported of byName.get(name)?.imports ?? []) visit(imported);
+        const graphOf = (names: readonly string[]) => {
+          const graph = new Set<string>();
+          const visit = (name: string) => {
+            if (graph.has(name)) return;
+            graph.add(name);
+            for (const imported of byName.get(name)?.imports ?? []) visit(imported);
+          };
+          for (const name of names) visit(name);
+          return graph;
         };
-        visit(entry.fileName);
+        const startGraph = graphOf([entry.fileName]);
+        const startsWith = (name: string) => {
+          const id = byName.get(name)?.facadeModuleId ?? '';
+          return pluginWebModule.test(id) || (withDsn && errorReportingModule.test(id));
+        };
         const wanted = [...startGraph]
           .flatMap((name) => byName.get(name)?.dynamicImports ?? [])
-          .filter((name) => pluginWebModule.test(byName.get(name)?.facadeModuleId ?? ''));
-        return [...new Set(wanted)].map((name) => ({
+          .filter(startsWith);
+        // With what they import themselves, which the entry chunk does not hold.
+        const preloads = [...graphOf(wanted)].filter((name) => !startGraph.has(name));
+        return preloads.map((name) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` },
           injectTo: 'head' as const,

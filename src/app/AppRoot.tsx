@@ -6,12 +6,14 @@ import type { AppDescriptor } from '../config/types';
 import { Drawer } from '../drawer/Drawer';
 import { handleTestInterstitialBack } from '../platform/admob';
 import { DescriptorProvider } from '../ui/descriptorContext';
+import { pageTransition } from '../ui/flight/pictureFlight';
+import { RouteWarmupContext } from '../ui/navigation';
 import { overlayStack } from '../ui/overlayStack';
 import { type AppServices, ServicesProvider } from '../ui/services';
 import { viewerRoutePattern } from '../ui/viewerRoute';
 import { PhotoViewerRoute } from '../viewer/PhotoViewerRoute';
 import { NotFoundPage } from './NotFoundPage';
-import { buildRouteTable, pageFor } from './routes';
+import { buildRouteTable, pageFor, warmupFor } from './routes';
 
 export const outletId = 'app-outlet';
 
@@ -27,7 +29,7 @@ export function initialiseUiToolkit(): void {
 function Routes({ descriptor }: { descriptor: AppDescriptor }) {
   const table = useMemo(() => buildRouteTable(descriptor), [descriptor]);
   return (
-    <IonRouterOutlet id={outletId}>
+    <IonRouterOutlet id={outletId} animation={pageTransition}>
       <Route path="/" element={<Navigate to={descriptor.initialRoute} replace />} />
       <Route path="/index.html" element={<Navigate to={descriptor.initialRoute} replace />} />
       {[...table].map(([route, activity]) => (
@@ -49,15 +51,18 @@ function Routes({ descriptor }: { descriptor: AppDescriptor }) {
 
 /** The top of the page tree: the provided AppDescriptor and services, the drawer and the one navigator. */
 export function AppRoot({ descriptor, services }: { descriptor: AppDescriptor; services: AppServices }) {
+  const warmRoute = useMemo(() => warmupFor(buildRouteTable(descriptor)), [descriptor]);
   return (
     <DescriptorProvider descriptor={descriptor}>
       <ServicesProvider services={services}>
-        <IonApp>
-          <IonReactRouter>
-            <Drawer contentId={outletId} />
-            <Routes descriptor={descriptor} />
-          </IonReactRouter>
-        </IonApp>
+        <RouteWarmupContext.Provider value={warmRoute}>
+          <IonApp>
+            <IonReactRouter>
+              <Drawer contentId={outletId} />
+              <Routes descriptor={descriptor} />
+            </IonReactRouter>
+          </IonApp>
+        </RouteWarmupContext.Provider>
       </ServicesProvider>
     </DescriptorProvider>
   );

@@ -12,6 +12,7 @@ import { sendAnalyticsUserId } from '../stats/analyticsUserId';
 import { AppRoot, initialiseUiToolkit } from './AppRoot';
 import { handOverFirstScreen } from './firstScreen';
 import { installGlobalErrorHandlers } from './globalErrorHandlers';
+import { prefetchScreens } from './routes';
 
 /** The signing key and the DSN, with its public key, never reach a console or a breadcrumb. */
 export function keepSecretsOutOfLogs(
@@ -70,7 +71,15 @@ export function mountRoot(
   const root = createRoot(container);
   // Mounted synchronously, so the analytics call below really comes after the mount.
   flushSync(() => root.render(<AppRoot descriptor={descriptor} services={services} />));
-  handOverFirstScreen(descriptor.initialRoute, [import.meta.env.BASE_URL, descriptor.initialRoute]);
+  // The other screens' code is fetched only once the first screen is drawn and the browser is idle.
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
+  handOverFirstScreen(
+    descriptor.initialRoute,
+    [import.meta.env.BASE_URL, descriptor.initialRoute],
+    document,
+    undefined,
+    () => whenIdle(prefetchScreens, { timeout: 3000 }),
+  );
   const { analyticsUserId } = descriptor;
   if (analyticsUserId !== undefined) void analytics.whenEnabled(() => sendAnalyticsUserId(analyticsUserId));
 }

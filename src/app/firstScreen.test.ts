@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstScreenId, firstScreenShownClass, handOverFirstScreen } from './firstScreen';
+import { earlyTapAttribute, firstScreenId, firstScreenShownClass, handOverFirstScreen } from './firstScreen';
 
 const route = '/dashboard_1';
 const entry = ['/', route];
@@ -44,6 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   document.body.innerHTML = '';
+  document.documentElement.removeAttribute(earlyTapAttribute);
 });
 
 describe('handOverFirstScreen', () => {
@@ -97,5 +98,73 @@ describe('handOverFirstScreen', () => {
     now = 1001;
     await runFrames(1);
     expect(copyShown()).toBe(false);
+  });
+
+  it.each([
+    { how: 'never shown', shown: false, drawn: false },
+    { how: 'handed over to the drawn app page', shown: true, drawn: true },
+  ])('tells once that the copy is gone when it was $how, and not before', async ({ shown, drawn }) => {
+    page({ shown });
+    let told = 0;
+    handOverFirstScreen(route, entry, document, 10_000, () => {
+      told += 1;
+    });
+    if (drawn) {
+      expect(told).toBe(0);
+      appPage();
+    }
+    await runFrames(6);
+    expect(copyShown()).toBe(false);
+    expect(told).toBe(1);
+  });
+
+  describe('a tap on the copy before the app was there', () => {
+    /** The app's first button, counting its taps. */
+    function appButton(): { taps: () => number } {
+      let taps = 0;
+      const button = document.createElement('button');
+      button.className = 'vw-dashboard-button';
+      button.addEventListener('click', () => {
+        taps += 1;
+      });
+      document.querySelector(`#root .ion-page[data-route="${route}"]`)?.append(button);
+      return { taps: () => taps };
+    }
+
+    it.each([
+      { when: 'the button is there at the mount', late: false },
+      { when: 'the button comes a frame later', late: true },
+    ])('is answered once by the app button when $when', async ({ late }) => {
+      page({ shown: true });
+      document.documentElement.setAttribute(earlyTapAttribute, 'first-button');
+      appPage({ pictureLoaded: false });
+      let button = late ? undefined : appButton();
+      handOverFirstScreen(route, entry);
+      await runFrames(2);
+      button ??= appButton();
+      await runFrames(5);
+      expect(button.taps()).toBe(1);
+      expect(document.documentElement.hasAttribute(earlyTapAttribute)).toBe(false);
+    });
+
+    it('is not answered without one, nor when the app has gone elsewhere', async () => {
+      page({ shown: true });
+      appPage();
+      const untapped = appButton();
+      handOverFirstScreen(route, entry);
+      await runFrames(5);
+      expect(untapped.taps()).toBe(0);
+
+      page({ shown: true });
+      document.documentElement.setAttribute(earlyTapAttribute, 'first-button');
+      window.history.pushState(null, '', '/dashboard_2');
+      handOverFirstScreen(route, entry);
+      await runFrames(2);
+      appPage();
+      const elsewhere = appButton();
+      await runFrames(5);
+      expect(elsewhere.taps()).toBe(0);
+      expect(document.documentElement.hasAttribute(earlyTapAttribute)).toBe(false);
+    });
   });
 });

@@ -2,6 +2,24 @@
 export const firstScreenId = 'vw-first-screen';
 /** The class the page's gate script sets on the document where the copy is shown. */
 export const firstScreenShownClass = 'vw-first-screen';
+/** Set by the page's gate script when the copy's first button was tapped before the app was mounted. */
+export const earlyTapAttribute = 'data-vw-early-tap';
+
+/**
+ * Answers a tap the copy's first button got before the app was there, once: as a tap on the app's own first
+ * button, so it runs that button's action through the gated navigation. Returns whether it is done with it.
+ */
+export function replayEarlyTap(doc: Document, route: string): boolean {
+  const html = doc.documentElement;
+  if (!html.hasAttribute(earlyTapAttribute)) return true;
+  const button = doc.querySelector<HTMLElement>(
+    `#root .ion-page[data-route="${route}"] .vw-dashboard-button`,
+  );
+  if (!button) return false;
+  html.removeAttribute(earlyTapAttribute);
+  button.click();
+  return true;
+}
 
 /** Whether the page of `route` is fully drawn: shown, its components rendered, its pictures loaded. */
 export function appScreenReady(doc: Document, route: string): boolean {
@@ -23,25 +41,37 @@ export function handOverFirstScreen(
   entryPaths: readonly string[],
   doc: Document = document,
   timeoutMs = 10_000,
+  onGone: () => void = () => undefined,
 ): void {
   const copy = doc.getElementById(firstScreenId);
   const view = doc.defaultView;
-  if (!copy || !view) return;
-  if (!doc.documentElement.classList.contains(firstScreenShownClass)) {
+  if (!copy || !view) {
+    onGone();
+    return;
+  }
+  const gone = () => {
     copy.remove();
+    onGone();
+  };
+  if (!doc.documentElement.classList.contains(firstScreenShownClass)) {
+    gone();
     return;
   }
   const started = view.performance.now();
   const remove = () => {
     // One more frame, so that the app's own pixels are on screen before the copy goes.
-    view.requestAnimationFrame(() => view.requestAnimationFrame(() => copy.remove()));
+    view.requestAnimationFrame(() => view.requestAnimationFrame(gone));
   };
+  let tapAnswered = false;
   const check = () => {
     const elsewhere = !entryPaths.includes(view.location.pathname);
     if (elsewhere || view.performance.now() - started > timeoutMs) {
-      copy.remove();
+      doc.documentElement.removeAttribute(earlyTapAttribute);
+      gone();
       return;
     }
+    // As soon as the app's button is there, which may be before its pictures are.
+    if (!tapAnswered) tapAnswered = replayEarlyTap(doc, route);
     if (appScreenReady(doc, route)) {
       const pictures = [
         ...doc.querySelectorAll<HTMLImageElement>(`#root .ion-page[data-route="${route}"] img`),
@@ -51,5 +81,6 @@ export function handOverFirstScreen(
     }
     view.requestAnimationFrame(check);
   };
+  tapAnswered = replayEarlyTap(doc, route);
   view.requestAnimationFrame(check);
 }

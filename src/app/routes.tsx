@@ -3,7 +3,8 @@ import { AboutPage } from '../about/AboutPage';
 import { pageConfig } from '../config/lookUps';
 import type { Activity, AppDescriptor } from '../config/types';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { GalleryPage } from '../gallery/GalleryPage';
+import { GalleryPage, prefetchGallery, warmGallery } from '../gallery/GalleryPage';
+import { prefetchPhotoViewer } from '../viewer/PhotoViewerRoute';
 
 /** Route name → activity whose page it builds; a later duplicate replaces an earlier one. */
 export function buildRouteTable(descriptor: AppDescriptor): ReadonlyMap<string, Activity> {
@@ -23,4 +24,18 @@ export function pageFor(descriptor: AppDescriptor, activity: Activity): ReactEle
     case 'about':
       return <AboutPage config={config} />;
   }
+}
+
+/** What gets a route's page ready while the navigation to it runs: the gallery's code and first pictures. */
+export function warmupFor(table: ReadonlyMap<string, Activity>): (route: string) => void {
+  return (route) => {
+    const config = table.get(route)?.config;
+    if (config?.kind === 'gallery') warmGallery(config);
+  };
+}
+
+/** Fetches the code of the screens the first one leads to; for once the first screen is drawn and all is idle. */
+export function prefetchScreens(): void {
+  prefetchGallery();
+  prefetchPhotoViewer();
 }

@@ -3,6 +3,7 @@ import type { GalleryConfig, GalleryItem } from '../config/types';
 import { useRouteOpener } from '../ui/navigation';
 import { usePageStore, useStore } from '../ui/store/useStore';
 import { viewerPath } from '../ui/viewerRoute';
+import { firstScreenDecoded } from './firstScreenWarmup';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryStateView } from './GalleryStateView';
 import { fixedListSource } from './gallerySource';
@@ -21,7 +22,14 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
   // Runs once per page built for a configuration; returning from the viewer builds nothing anew.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new configuration value is a new build of the page state
   useEffect(() => {
-    void gallery.load();
+    let live = true;
+    // Opened from a tap, the first screen's thumbnails are being decoded: the grid waits for them, briefly.
+    void firstScreenDecoded().then(() => {
+      if (live) void gallery.load();
+    });
+    return () => {
+      live = false;
+    };
   }, [gallery, config]);
 
   useEffect(

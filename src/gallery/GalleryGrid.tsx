@@ -10,10 +10,11 @@ import {
   useState,
 } from 'react';
 import type { GalleryItem } from '../config/types';
+import { registerFlightEnd } from '../ui/flight/pictureFlight';
 import { GalleryTile } from './GalleryTile';
 import { NearViewportContext, nearViewportWatch } from './nearViewport';
 import { pictureKey } from './tileIdentity';
-import { tileSizes } from './tileImage';
+import { firstScreenRows, tileSizes } from './tileImage';
 
 export interface GalleryGridProps {
   readonly items: readonly GalleryItem[];
@@ -25,9 +26,6 @@ export interface GalleryGridProps {
   readonly onRefresh: () => Promise<void>;
   readonly onOpen: (item: GalleryItem) => void;
 }
-
-// Square tiles: a phone's first screen shows at most this many rows, which load without waiting.
-const firstScreenRows = 3;
 
 /** The picture grid with pull-to-refresh. */
 export function GalleryGrid(props: GalleryGridProps) {
@@ -44,6 +42,25 @@ export function GalleryGrid(props: GalleryGridProps) {
     near.attach(scroller);
     return () => near.disconnect();
   }, [scrollerRef, scrollMemory, near]);
+
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    const page = scroller?.closest('.ion-page');
+    if (!scroller || !page) return;
+    // The viewer's picture flies home to its tile, which is scrolled into view first.
+    return registerFlightEnd(page, {
+      find(heroTag) {
+        if (scroller.clientHeight === 0) return undefined;
+        const tile = scroller.querySelector<HTMLElement>(`.vw-tile[data-hero-tag="${CSS.escape(heroTag)}"]`);
+        const image = tile?.querySelector('img');
+        if (!tile || !image) return undefined;
+        const [shown, box] = [scroller.getBoundingClientRect(), tile.getBoundingClientRect()];
+        if (box.top < shown.top || box.bottom > shown.bottom)
+          scroller.scrollTop += box.top - shown.top - (shown.height - box.height) / 2;
+        return image;
+      },
+    });
+  }, [scrollerRef]);
 
   useEffect(() => {
     const scroller = scrollerRef.current;

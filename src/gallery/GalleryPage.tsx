@@ -1,6 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import type { GalleryConfig } from '../config/types';
+import { log } from '../platform/log';
 import { PageFrame } from '../ui/frame/PageFrame';
+import { warmFirstScreen } from './firstScreenWarmup';
 import { GalleryProgress } from './GalleryProgress';
 import './gallery.css';
 
@@ -13,10 +15,15 @@ const loadContent = () =>
   });
 const LazyGalleryContent = lazy(loadContent);
 
-// The grid's code is not needed for the first screen; fetch it once the app has gone idle.
-if (typeof window !== 'undefined') {
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 2000));
-  whenIdle(() => void loadContent());
+/** Fetches the grid's code ahead of the gallery's first opening; the opening itself reports what fails. */
+export function prefetchGallery(): void {
+  void loadContent().catch((error: unknown) => log.debug('Fetching the gallery grid ahead failed', error));
+}
+
+/** Gets the gallery ready while the navigation to it runs: its grid's code and its first screen's pictures. */
+export function warmGallery(config: GalleryConfig): void {
+  prefetchGallery();
+  warmFirstScreen(config);
 }
 
 /** The grid's code, drawn at once when it is already here instead of suspending for a turn. */

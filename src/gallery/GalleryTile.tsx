@@ -1,8 +1,11 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { memo, useContext, useLayoutEffect, useRef } from 'react';
+import { assetUrl } from '../config/assetUrls';
 import type { GalleryItem } from '../config/types';
 import { icons } from '../ui/icons';
+import { warmPicture } from '../ui/pictureWarmup';
 import { NearViewportContext } from './nearViewport';
+import { pictureKey } from './tileIdentity';
 import { tileSource } from './tileImage';
 import { loadTile } from './tileLoader';
 
@@ -60,7 +63,10 @@ export const GalleryTile = memo(function GalleryTile({
       className="vw-tile"
       data-phase={eager ? 'loading' : 'waiting'}
       data-index={index}
+      data-hero-tag={pictureKey(item)}
       aria-label={item.name}
+      // The full picture is fetched and decoded from the touch on, so the viewer has it when it opens.
+      onPointerDown={() => warmPicture(assetUrl(item.image))}
       onClick={() => onOpen(item)}
     >
       <img

@@ -1,16 +1,12 @@
 import type { GalleryItem } from '../config/types';
 import { equalByValue } from '../platform/store';
+import { heroTagOf } from '../ui/flight/pictureFlight';
 
-/** A string's 32-bit hash code (31-multiplier), as a signed integer. */
-export function hashCodeOf(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
+export { hashCodeOf } from '../ui/flight/pictureFlight';
 
 /** A picture's stable identity: the decimal hash code of its address, the same wherever it is shown. */
 export function pictureKey(item: GalleryItem): string {
-  return String(hashCodeOf(item.image));
+  return heroTagOf(item.image);
 }
 
 /** Where the viewer opens for `item`: the first item equal to it in all fields. */

@@ -4,6 +4,8 @@ import { assetUrl, pictureInfoFor, variantSrcSet } from '../config/assetUrls';
 export const wideColumnWidth = 430;
 export const wideWindowMinWidth = 600;
 export const tileSpacing = 4;
+/** Square tiles: a phone's first screen shows at most this many rows, which load without waiting. */
+export const firstScreenRows = 3;
 
 /** The rendered width of one tile for the `sizes` attribute, phone and wide window alike. */
 export function tileSizes(columnCount: number): string {

@@ -32,9 +32,12 @@ function fakeTile({ complete = false, naturalWidth = 0 } = {}) {
   };
   const spinner = { remove: () => children.delete('spinner'), name: 'spinner' };
   const glyph = { remove: () => children.delete('glyph'), name: 'glyph' };
+  const tileListeners = new Map<string, (event: Event) => void>();
   const tile = {
     dataset: {} as Record<string, string>,
     append: (child: { name: string }) => children.add(child.name),
+    addEventListener: (type: string, listener: (event: Event) => void) => tileListeners.set(type, listener),
+    removeEventListener: (type: string) => tileListeners.delete(type),
   };
   return {
     view: { tile, image, spinner } as unknown as TileView,
@@ -43,7 +46,10 @@ function fakeTile({ complete = false, naturalWidth = 0 } = {}) {
     attributes,
     phase: () => tile.dataset.phase,
     fire: (type: 'load' | 'error') => listeners.get(type)?.(),
-    listenerCount: () => listeners.size,
+    listenerCount: () => listeners.size + tileListeners.size,
+    /** The browser stops or starts rendering the tile's content as it leaves or enters the screen. */
+    skip: (skipped: boolean) =>
+      tileListeners.get('contentvisibilityautostatechange')?.({ skipped } as unknown as Event),
     failDecode: () => {
       decodeResult = 'fail';
     },
@@ -148,7 +154,11 @@ describe('a tile loading its picture', () => {
 
   it.each([
     ['still on its way', {}, 'loading'],
-    ['already drawn from the cache', { complete: true, naturalWidth: 960 }, 'loaded'],
+    [
+      'decoded ahead, so it shows at once without a spinner',
+      { complete: true, naturalWidth: 960 },
+      'settled',
+    ],
     ['already failed', { complete: true, naturalWidth: 0 }, 'broken'],
   ])('on the first screen, a picture %s is picked up at once', async (_name, state, expected) => {
     const tile = fakeTile(state);
@@ -156,8 +166,28 @@ describe('a tile loading its picture', () => {
     start(tile, watch.near, true);
     await vi.advanceTimersByTimeAsync(0);
     expect(tile.phase()).toBe(expected);
+    expect(tile.children.has('spinner')).toBe(expected === 'loading');
     expect(watch.watched.size).toBe(0);
   });
+
+  it.each([
+    ['off screen', true, 'settled', false],
+    ['back on screen', false, 'loaded', true],
+  ])(
+    'a picture decoded while its tile is %s settles at once or fades in',
+    async (_name, skipped, phase, spinner) => {
+      const tile = fakeTile();
+      const watch = fakeNear();
+      start(tile, watch.near);
+      watch.bringNear();
+      tile.skip(true);
+      if (!skipped) tile.skip(false);
+      tile.fire('load');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tile.phase()).toBe(phase);
+      expect(tile.children.has('spinner')).toBe(spinner);
+    },
+  );
 
   it('without a watch it loads at once', () => {
     const tile = fakeTile();

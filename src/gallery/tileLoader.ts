@@ -48,9 +48,22 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
   let settleTimer: ReturnType<typeof setTimeout> | undefined;
   let glyph: Element | undefined;
 
+  // Off screen a tile's content is not rendered (content-visibility), so a picture decoded there needs no fade.
+  let offScreen = false;
+  const onVisibility = (event: Event) => {
+    offScreen = (event as Event & { skipped?: boolean }).skipped === true;
+  };
+
   const show = (next: TilePhase) => {
     phase = next;
     tile.dataset.phase = next;
+  };
+
+  // A picture that is there when it is first seen has nothing to load: no spinner, no fade.
+  const settleAtOnce = () => {
+    clearTimeout(settleTimer);
+    show('settled');
+    spinner.remove();
   };
 
   const begin = () => {
@@ -97,6 +110,10 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
     image.decode().then(
       () => {
         if (current !== attempt || phase !== 'loading') return;
+        if (offScreen) {
+          settleAtOnce();
+          return;
+        }
         show('loaded');
         settleTimer = setTimeout(() => {
           show('settled');
@@ -115,11 +132,12 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
 
   image.addEventListener('load', onLoad);
   image.addEventListener('error', onError);
+  tile.addEventListener('contentvisibilityautostatechange', onVisibility);
   if (options.eager) {
     show('loading');
-    // A picture from the memory cache may have finished before the listeners were there.
+    // A picture decoded ahead (at the tap that opened the grid) is complete before the tile is first drawn.
     if (image.complete) {
-      if (image.naturalWidth > 0) onLoad();
+      if (image.naturalWidth > 0) settleAtOnce();
       else fail();
     }
   } else {
@@ -133,5 +151,6 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
     stopOnline?.();
     image.removeEventListener('load', onLoad);
     image.removeEventListener('error', onError);
+    tile.removeEventListener('contentvisibilityautostatechange', onVisibility);
   };
 }

@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { useIonRouter } from '@ionic/react';
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { overlayStack } from './overlayStack';
 
 export const drawerMenuId = 'app-drawer';
@@ -40,13 +40,21 @@ async function closeDrawer(): Promise<void> {
   await drawer.close(false);
 }
 
+/** Gets a route's page ready (its code, its first pictures) as the navigation to it starts. */
+export const RouteWarmupContext = createContext<(route: string) => void>(() => undefined);
+
 export function useRouteOpener(): RouteOpener {
   const router = useIonRouter();
+  const warm = useContext(RouteWarmupContext);
   return useMemo(
     () => ({
       // A navigation waits for a closed overlay's history entry to go, so it lands after it, not under it.
-      openRoute: (route) => overlayStack().afterSettled(() => router.push(route, 'forward', 'push')),
+      openRoute: (route) => {
+        warm(route);
+        overlayStack().afterSettled(() => router.push(route, 'forward', 'push'));
+      },
       openRouteFromDrawer: (route) => {
+        warm(route);
         // The push waits for the drawer to close, so it never lands behind an open drawer.
         void closeDrawer().finally(() =>
           overlayStack().afterSettled(() => router.push(route, 'forward', 'push')),
@@ -54,6 +62,6 @@ export function useRouteOpener(): RouteOpener {
       },
       back: () => overlayStack().afterSettled(() => router.goBack()),
     }),
-    [router],
+    [router, warm],
   );
 }

@@ -1,14 +1,15 @@
 import { IonPage } from '@ionic/react';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { assetUrl, pictureInfoFor } from '../config/assetUrls';
 import { effectiveTheme } from '../config/theme/themes';
 import { device } from '../platform/device';
 import { log } from '../platform/log';
 import { useDescriptor } from '../ui/descriptorContext';
+import { type FlightEnd, registerFlightEnd } from '../ui/flight/pictureFlight';
+import { warmPicture } from '../ui/pictureWarmup';
 import { themeVariables } from '../ui/theme/cssVariables';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
-import { warmPicture } from './pictureWarmup';
 import { thumbnailUrl } from './thumbnailSource';
 import { viewerStartIndex } from './viewerStartIndex';
 import './firstFrame.css';
@@ -54,30 +55,19 @@ function useScreen(): Screen | undefined {
 export function prefetchPhotoViewer(): void {
   // A failure here is only noted: the opening itself fetches again and reports what still fails.
   void loadScreen().catch((error: unknown) => log.debug('Fetching the viewer ahead failed', error));
-  // The toolkit fetches its page transition's module on the first transition, which would be this one
-  // when the gallery was opened by its address.
-  // @ts-expect-error: the toolkit's internal module of `mdTransitionAnimation`, without typings.
-  void import('@ionic/core/components/p-CDvyV0r0.js').catch((error: unknown) =>
-    log.debug('Fetching the page transition ahead failed', error),
-  );
 }
 
-// The pager and its zoom library stay out of the start-up bundle. They are fetched when the browser is
-// first idle after the page has loaded, or on the first interaction, so the first opening does not wait.
+// The pager and its zoom library stay out of the start-up bundle: the app fetches them once its first screen
+// is drawn and the browser is idle, or from the first interaction, so the first opening does not wait.
 if (typeof window !== 'undefined') {
-  const whenIdle = (run: () => void) => {
-    if (window.requestIdleCallback) window.requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 0);
-  };
   const warmUp = () => {
     window.removeEventListener('pointerdown', warmUp, true);
     window.removeEventListener('keydown', warmUp, true);
-    whenIdle(prefetchPhotoViewer);
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
+    whenIdle(prefetchPhotoViewer, { timeout: 2000 });
   };
   window.addEventListener('pointerdown', warmUp, true);
   window.addEventListener('keydown', warmUp, true);
-  if (document.readyState === 'complete') whenIdle(warmUp);
-  else window.addEventListener('load', () => whenIdle(warmUp), { once: true });
 }
 
 /**
@@ -122,8 +112,15 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
     if (startImage !== undefined && document.readyState === 'complete') warmPicture(assetUrl(startImage));
   }, [startImage]);
   const PhotoViewerScreen = useScreen();
+  // The page is a picture flight's end from the start; it has a picture to offer once the pager is drawn.
+  const page = useRef<HTMLDivElement>(null);
+  const flightEnd = useRef<FlightEnd['shown']>(undefined);
+  useLayoutEffect(() => {
+    if (page.current) return registerFlightEnd(page.current, { shown: () => flightEnd.current?.() });
+  }, []);
   return (
     <IonPage
+      ref={page}
       className="vw-page vw-viewer-page"
       style={themeVariables(theme)}
       data-route={`${galleryRoute}/photo`}
@@ -137,6 +134,7 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
           galleryRoute={galleryRoute}
           theme={theme}
           showWallpaper={device.platform() !== 'ios'}
+          flightEnd={flightEnd}
         />
       )}
     </IonPage>

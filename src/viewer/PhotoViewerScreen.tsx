@@ -1,9 +1,19 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar, NavContext } from '@ionic/react';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type MutableRefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { assetUrl, pictureInfoFor } from '../config/assetUrls';
 import { cssColour } from '../config/theme/colours';
 import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
+import { type FlightEnd, heroTagOf } from '../ui/flight/pictureFlight';
 import { icons } from '../ui/icons';
 import { usePageStore, useStore } from '../ui/store/useStore';
 import { ActionButtons } from './ActionButtons';
@@ -23,6 +33,8 @@ export interface PhotoViewerScreenProps {
   readonly galleryRoute: string;
   readonly theme: Theme;
   readonly showWallpaper: boolean;
+  /** Set to what the page offers the picture flight once the pager is drawn. */
+  readonly flightEnd?: MutableRefObject<FlightEnd['shown']>;
 }
 
 function pagerPictures(items: readonly GalleryItem[]): PagerPicture[] {
@@ -46,6 +58,7 @@ export default function PhotoViewerScreen({
   galleryRoute,
   theme,
   showWallpaper,
+  flightEnd,
 }: PhotoViewerScreenProps) {
   const viewer = usePageStore(() => createPhotoViewerStore(startIndex, new ZoomController()));
   const state = useStore(viewer);
@@ -58,44 +71,32 @@ export default function PhotoViewerScreen({
     [startIndex],
   );
 
-  useEffect(() => {
+  // Built before the page is revealed, so the picture flight lands on the thumbnail in the first frame.
+  useLayoutEffect(() => {
     const host = stage.current;
     if (!host) return;
-    let created: PhotoPager | undefined;
-    let frame = 0;
-    const build = () => {
-      if (created) return;
-      created = createPhotoPager(
-        host,
-        pictures,
-        startIndex,
-        viewer.zoom,
-        { onSettle: (index) => viewer.settle(index), onTap: () => viewer.toggleChrome() },
-        brokenPictureElement,
-      );
-      pager.current = created;
-    };
-    const afterStart = () => {
-      frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(build);
-      });
-    };
-    // A page waiting for its transition gets its pager once that has started: the pager's layout work would
-    // otherwise hold the transition back. The end of the transition is the latest moment.
-    const page = host.closest('.ion-page');
-    const entering = page?.classList.contains('ion-page-invisible') ?? false;
-    if (entering) {
-      page?.addEventListener('ionViewWillEnter', afterStart, { once: true });
-      page?.addEventListener('ionViewDidEnter', build, { once: true });
-    } else frame = requestAnimationFrame(build);
+    const created = createPhotoPager(
+      host,
+      pictures,
+      startIndex,
+      viewer.zoom,
+      { onSettle: (index) => viewer.settle(index), onTap: () => viewer.toggleChrome() },
+      brokenPictureElement,
+    );
+    pager.current = created;
+    if (flightEnd) {
+      flightEnd.current = () => {
+        const shown = created.shown();
+        const item = shown && items[shown.index];
+        return item && shown ? { element: shown.element, heroTag: heroTagOf(item.image) } : undefined;
+      };
+    }
     return () => {
-      page?.removeEventListener('ionViewWillEnter', afterStart);
-      page?.removeEventListener('ionViewDidEnter', build);
-      cancelAnimationFrame(frame);
+      if (flightEnd) flightEnd.current = undefined;
       pager.current = null;
-      created?.destroy();
+      created.destroy();
     };
-  }, [viewer, pictures, startIndex]);
+  }, [viewer, pictures, startIndex, items, flightEnd]);
 
   // Escape brings hidden chrome back, and with the chrome shown leaves the viewer as its back control does;
   // not while a dialog or a long action holds the screen.

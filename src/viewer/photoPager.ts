@@ -1,9 +1,9 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { log } from '../platform/log';
+import { takeWarmPicture } from '../ui/pictureWarmup';
 import { isOffline, offlinePreviewElement, watchReconnect } from './offlinePreview';
 import type { PagerPosition } from './pagerPosition';
-import { takeWarmPicture } from './pictureWarmup';
 import { doubleTapTarget, pictureScales, pinchEndState, type ZoomController } from './zoomState';
 
 export interface PagerPicture {
@@ -21,6 +21,8 @@ export interface PagerEvents {
 }
 
 export interface PhotoPager extends PagerPosition {
+  /** The picture on screen: its index and the element that holds its thumbnail and picture. */
+  shown(): { readonly index: number; readonly element: HTMLElement } | undefined;
   destroy(): void;
 }
 
@@ -192,6 +194,16 @@ export function createPhotoPager(
       const { mainScroll } = pswp;
       if (!mainScroll.slideWidth) return pswp.potentialIndex;
       return pswp.potentialIndex + (mainScroll.getCurrSlideX() - mainScroll.x) / mainScroll.slideWidth;
+    },
+    shown() {
+      const slide = pswp.currSlide?.container;
+      const picture = slide?.querySelector<HTMLImageElement>('img.pswp__img:not(.pswp__img--placeholder)');
+      // The decoded picture when it is in place, else the thumbnail standing in for it.
+      const element =
+        picture?.isConnected && picture.complete && picture.naturalWidth > 0
+          ? picture
+          : (slide?.querySelector<HTMLElement>('.pswp__img--placeholder') ?? undefined);
+      return element ? { index: pswp.currIndex, element } : undefined;
     },
     destroy() {
       stopWatch();

@@ -1,0 +1,41 @@
+import type { GalleryConfig } from '../config/types';
+import { log } from '../platform/log';
+import { firstScreenRows, tileSizes, tileSource } from './tileImage';
+
+/** The longest the grid waits for the decoding: about the page transition that runs meanwhile. */
+export const warmupWaitMs = 300;
+
+/** The first screen's thumbnails, decoded ahead; held until the next opening so the tiles find them decoded. */
+const warmed = new Set<HTMLImageElement>();
+let decoded: Promise<void> = Promise.resolve();
+
+/**
+ * Fetches and decodes the first screen's thumbnails with the srcset and sizes the tiles use, so the tiles
+ * appear with their pictures in place.
+ */
+export function warmFirstScreen(config: GalleryConfig): void {
+  const sizes = tileSizes(config.columnCount);
+  warmed.clear();
+  const decodes: Promise<void>[] = [];
+  for (const item of config.contentSource.items.slice(0, config.columnCount * firstScreenRows)) {
+    const { src, srcSet } = tileSource(item.image);
+    const img = new Image();
+    img.sizes = sizes;
+    if (srcSet !== undefined) img.srcset = srcSet;
+    img.src = src;
+    // A picture that fails is the tile's to show; here it only stays undecoded.
+    decodes.push(
+      img
+        .decode()
+        .catch((error: unknown) => log.debug(`A thumbnail could not be decoded ahead: ${src}`, error)),
+    );
+    warmed.add(img);
+  }
+  const late = new Promise<void>((resolve) => setTimeout(resolve, warmupWaitMs));
+  decoded = Promise.race([Promise.all(decodes).then(() => undefined), late]);
+}
+
+/** Settles once the thumbnails asked for by the last warm-up are decoded, or after `warmupWaitMs`. */
+export function firstScreenDecoded(): Promise<void> {
+  return decoded;
+}

@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { expect, routes, test } from './support/app';
+import { collectConsoleErrors } from './support/console';
+import { swipe, viewer } from './support/viewerGestures';
+
+interface Named {
+  readonly name: string;
+  /** "tile" for a gallery tile's picture, "viewer" for the viewer's picture, else "other". */
+  readonly on: 'tile' | 'viewer' | 'other';
+  readonly heroTag: string | undefined;
+}
+
+interface Flight {
+  readonly before: Named[];
+  readonly after: Named[];
+  /** When the flight ended: the viewer's picture box on screen, or null when no viewer is shown. */
+  readonly landed: { width: number; height: number; visible: boolean; named: boolean } | null;
+  /** When the flight ended: the visible gallery tile of the flown tag, or null. */
+  readonly home: { visible: boolean; named: boolean } | null;
+}
+
+/** Records, for every view transition the app starts, what is named before and after its update. */
+async function recordFlights(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const flights: unknown[] = [];
+    (window as unknown as { __flights: unknown[] }).__flights = flights;
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')]
+        .map((element) => ({ element, name: getComputedStyle(element).viewTransitionName }))
+        .filter(({ name }) => name !== 'none' && name !== '')
+        .map(({ element, name }) => {
+          const tile = element.closest<HTMLElement>('.vw-tile');
+          const onViewer = element.closest('.vw-viewer-page') !== null;
+          return {
+            name,
+            on: tile ? 'tile' : onViewer ? 'viewer' : 'other',
+            heroTag: tile?.dataset.heroTag,
+          };
+        });
+    const onScreen = (element: Element | null | undefined) => {
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      const page = element.closest('.ion-page');
+      const pageShown =
+        page !== null && !page.matches('.ion-page-hidden, .ion-page-invisible') && page.checkVisibility();
+      return pageShown && box.bottom > 0 && box.top < innerHeight && box.width > 0 && box.height > 0;
+    };
+    const original = Document.prototype.startViewTransition;
+    Document.prototype.startViewTransition = function (this: Document, update?: unknown) {
+      const flight: Record<string, unknown> = { before: named() };
+      flights.push(flight);
+      const run = update as () => void;
+      const transition = original.call(this, () => {
+        run();
+        flight.after = named();
+      });
+      // A turn after the app's own handlers of the flight's end.
+      transition.finished
+        .then(() => undefined)
+        .then(() => {
+          const slide = document.querySelector(
+            '.vw-viewer-page:not(.ion-page-hidden) .pswp__item[aria-hidden="false"]',
+          );
+          const pictures = [...(slide?.querySelectorAll('.pswp__img') ?? [])];
+          const current = pictures.find((picture) => picture.getBoundingClientRect().width > 0);
+          const box = current?.getBoundingClientRect();
+          flight.landed = slide
+            ? {
+                width: box?.width ?? 0,
+                height: box?.height ?? 0,
+                visible: onScreen(current),
+                named: pictures.some((picture) => getComputedStyle(picture).viewTransitionName !== 'none'),
+              }
+            : null;
+          const ends = [...(flight.before as Named[]), ...((flight.after as Named[] | undefined) ?? [])];
+          const tag = ends.find((entry) => entry.heroTag)?.heroTag;
+          const tile = tag ? document.querySelector(`.vw-tile[data-hero-tag="${tag}"] img`) : null;
+          flight.home =
+            !slide && tile
+              ? { visible: onScreen(tile), named: getComputedStyle(tile).viewTransitionName !== 'none' }
+              : null;
+          flight.done = true;
+        });
+      return transition as ViewTransition;
+    };
+  });
+}
+
+const flights = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __flights: (Flight & { done?: boolean })[] }).__flights);
+
+async function flightsDone(page: Page, count: number): Promise<Flight[]> {
+  await expect.poll(async () => (await flights(page)).filter((flight) => flight.done).length).toBe(count);
+  return flights(page);
+}
+
+const tile = (page: Page, index: number) =>
+  page.locator(`.ion-page[data-route="${routes.gallery}"] .vw-tile[data-index="${index}"]`);
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto(routes.gallery);
+  await expect(tile(page, 1)).toHaveAttribute('data-phase', /^(loaded|settled)$/);
+}
+
+test.describe('the picture flight between the grid and the viewer', () => {
+  test('the tapped tile and the viewer picture share one name during the flight, and the picture lands on screen', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await recordFlights(page);
+    await openGallery(page);
+    const heroTag = await tile(page, 1).getAttribute('data-hero-tag');
+    await tile(page, 1).tap();
+    await expect(viewer(page).title).toHaveText((await tile(page, 1).getAttribute('aria-label')) ?? '');
+    const [flight] = await flightsDone(page, 1);
+    expect(flight.before).toEqual([{ name: expect.stringMatching(/^vw-hero-/), on: 'tile', heroTag }]);
+    expect(flight.after).toEqual([{ name: flight.before[0]?.name, on: 'viewer', heroTag: undefined }]);
+    expect(flight.landed).toMatchObject({ visible: true, named: false });
+    expect(flight.landed?.width).toBeGreaterThan(300);
+    expect(errors).toEqual([]);
+  });
+
+  const backs: [string, (page: Page) => Promise<void>][] = [
+    ['the back button', (page) => viewer(page).button('Back').click()],
+    ['the browser back', (page) => page.goBack().then(() => undefined)],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+  ];
+  for (const [how, goBack] of backs) {
+    test(`${how} flies the picture on screen home to its tile, scrolled into view`, async ({ page }) => {
+      await recordFlights(page);
+      await openGallery(page);
+      const opened = (await tile(page, 1).getAttribute('aria-label')) ?? '';
+      await tile(page, 1).tap();
+      await expect(viewer(page).title).toHaveText(opened);
+      await flightsDone(page, 1);
+      // Two pictures on: the tile of the picture shown lies below the grid's first screen.
+      const shownName = await tile(page, 3).getAttribute('aria-label');
+      const homeTag = await tile(page, 3).getAttribute('data-hero-tag');
+      await swipe(page, 330, 40);
+      await expect(viewer(page).title).not.toHaveText(opened);
+      await swipe(page, 330, 40);
+      await expect(viewer(page).title).toHaveText(shownName ?? '');
+      await goBack(page);
+      await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
+      const [, back] = await flightsDone(page, 2);
+      expect(back?.before).toEqual([
+        { name: expect.stringMatching(/^vw-hero-/), on: 'viewer', heroTag: undefined },
+      ]);
+      expect(back?.after).toEqual([{ name: back?.before[0]?.name, on: 'tile', heroTag: homeTag }]);
+      expect(back?.home).toEqual({ visible: true, named: false });
+    });
+  }
+
+  test('with reduced motion the viewer opens and closes at once, without a flight', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await recordFlights(page);
+    await openGallery(page);
+    await tile(page, 1).tap();
+    await expect(viewer(page).title).toHaveText((await tile(page, 1).getAttribute('aria-label')) ?? '');
+    await viewer(page).button('Back').click();
+    await expect(tile(page, 1)).toBeVisible();
+    expect(await flights(page)).toEqual([]);
+  });
+});
