@@ -1,4 +1,5 @@
 import type { AppDescriptor } from '../config/types';
+import { log } from '../platform/log';
 import type { ErrorSdk } from '../platform/sentry/definitions';
 
 export type AppRunner = (descriptor: AppDescriptor) => void | Promise<void>;
@@ -11,16 +12,24 @@ const loadSentry: ErrorSdkLoader = () => import('../platform/sentry').then((modu
 const earlyLimit = 20;
 let sdk: ErrorSdk | undefined;
 let early: [unknown, string | undefined][] | undefined = [];
+let scopeFor: AppDescriptor | undefined;
 
 export function buildReleaseName(descriptor: AppDescriptor): string {
   return `${descriptor.appId}+${descriptor.versionName}+${descriptor.versionCode}@${descriptor.builderVersion}`;
 }
 
-/** Initialises error reporting and runs the app runner once the SDK's client exists. */
+/** How long start-up waits for the SDK; after that the app opens and the SDK attaches when it arrives. */
+export const sdkWaitMs = 1500;
+
+/**
+ * Initialises error reporting and runs the app runner once the SDK's client exists, or after `waitMs`
+ * without it: a slow or stalled SDK chunk never holds the app back.
+ */
 export async function configureErrorReporting(
   descriptor: AppDescriptor,
   appRunner: AppRunner,
   load: ErrorSdkLoader = loadSentry,
+  waitMs = sdkWaitMs,
 ): Promise<void> {
   const { dsn } = descriptor.errorReporting;
   if (dsn === '') {
@@ -28,33 +37,66 @@ export async function configureErrorReporting(
     await appRunner(descriptor);
     return;
   }
-  let loaded: ErrorSdk;
-  try {
-    loaded = await load();
-  } catch (error) {
-    // Without its reporter the app still opens.
-    console.error('Error reporting is unavailable:', error);
-    printEarlyErrors();
-    await appRunner(descriptor);
+  let late = false;
+  let app: Promise<void> | undefined;
+  const runApp = () => {
+    app ??= (async () => appRunner(descriptor))();
+    return app;
+  };
+  let signalReady = () => {};
+  const ready = new Promise<'ready'>((resolve) => {
+    signalReady = () => resolve('ready');
+  });
+  const started = (async () => {
+    const loaded = await load();
+    await loaded.start({ dsn, release: buildReleaseName(descriptor) }, () => {
+      attach(loaded);
+      signalReady();
+      return late ? undefined : runApp();
+    });
+  })();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), waitMs);
+  });
+  const first = await Promise.race([
+    ready,
+    started.then(
+      () => 'ready' as const,
+      (error: unknown) => ({ error }),
+    ),
+    timedOut,
+  ]);
+  clearTimeout(timer);
+  if (first === 'ready') {
+    await started;
     return;
   }
-  let ran = false;
-  try {
-    await loaded.start({ dsn, release: buildReleaseName(descriptor) }, () => {
-      ran = true;
-      sdk = loaded;
-      const pending = early ?? [];
-      early = undefined;
-      for (const [error, stack] of pending) loaded.capture(error, stack);
-      return appRunner(descriptor);
-    });
-  } catch (error) {
-    if (ran) throw error;
+  if (first !== 'late') {
     // The SDK failed before it could run the app: the app opens without it.
-    console.error('Error reporting could not start:', error);
+    if (app !== undefined) throw first.error;
+    log.error('Error reporting is unavailable', first.error);
     printEarlyErrors();
-    await appRunner(descriptor);
+    await runApp();
+    return;
   }
+  late = true;
+  log.warn(`Error reporting is not ready after ${waitMs} ms; the app starts without waiting for it`);
+  started.catch((error: unknown) => {
+    if (sdk !== undefined) return;
+    log.error('Error reporting is unavailable', error);
+    printEarlyErrors();
+  });
+  await runApp();
+}
+
+/** From now on reports go to `loaded`: the scope if it was asked for already, then the early errors. */
+function attach(loaded: ErrorSdk): void {
+  sdk = loaded;
+  if (scopeFor !== undefined) applyScope(loaded, scopeFor);
+  const pending = early ?? [];
+  early = undefined;
+  for (const [error, stack] of pending) loaded.capture(error, stack);
 }
 
 function printEarlyErrors(): void {
@@ -65,12 +107,17 @@ function printEarlyErrors(): void {
 
 /** Gives every later report the user id and the four tags. */
 export function configureErrorScope(descriptor: AppDescriptor): void {
-  if (sdk === undefined) return;
-  sdk.setUser(descriptor.errorReporting.userId);
-  sdk.setTag('builderVersion', descriptor.builderVersion);
-  sdk.setTag('appId', descriptor.appId);
-  sdk.setTag('appVersion', descriptor.versionName);
-  sdk.setTag('versionCode', String(descriptor.versionCode));
+  // An SDK that arrives after start-up takes the scope when it attaches.
+  scopeFor = descriptor;
+  if (sdk !== undefined) applyScope(sdk, descriptor);
+}
+
+function applyScope(target: ErrorSdk, descriptor: AppDescriptor): void {
+  target.setUser(descriptor.errorReporting.userId);
+  target.setTag('builderVersion', descriptor.builderVersion);
+  target.setTag('appId', descriptor.appId);
+  target.setTag('appVersion', descriptor.versionName);
+  target.setTag('versionCode', String(descriptor.versionCode));
 }
 
 /** Sends one error report; never throws. */
@@ -95,4 +142,5 @@ export function reportUncaughtError(error: unknown, stack?: string): void {
 export function resetErrorReporting(): void {
   sdk = undefined;
   early = [];
+  scopeFor = undefined;
 }

@@ -1,10 +1,13 @@
-import { IonPage } from '@ionic/react';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { Suspense, useMemo } from 'react';
 import { useParams } from 'react-router-dom';
 import { assetUrl } from '../config/assetUrls';
 import { effectiveTheme } from '../config/theme/themes';
 import { device } from '../platform/device';
 import { useDescriptor } from '../ui/descriptorContext';
+import { icons } from '../ui/icons';
+import { lazyWithRetry } from '../ui/lazyWithRetry';
+import { PageErrorBoundary } from '../ui/pageError/PageErrorBoundary';
 import { themeVariables } from '../ui/theme/cssVariables';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
 import { warmPicture } from './pictureWarmup';
@@ -19,46 +22,11 @@ export function viewerPath(galleryRoute: string, index: number): string {
   return `${galleryRoute}/photo/${index}`;
 }
 
-type Screen = ComponentType<PhotoViewerScreenProps>;
-
-let loadedScreen: Screen | undefined;
-let loading: Promise<Screen> | undefined;
-
-function loadScreen(): Promise<Screen> {
-  loading ??= import('./PhotoViewerScreen').then(
-    (module) => {
-      loadedScreen = module.default;
-      return module.default;
-    },
-    (error: unknown) => {
-      // A failed fetch (offline before the code was cached) is tried again on the next opening.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** The screen's code: at once when it was fetched ahead, else as soon as it arrives. */
-function useScreen(): Screen | undefined {
-  const [screen, setScreen] = useState<Screen | undefined>(() => loadedScreen);
-  useEffect(() => {
-    if (screen) return;
-    let live = true;
-    loadScreen().then(
-      (loaded) => live && setScreen(() => loaded),
-      (error: unknown) => console.error(String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen]);
-  return screen;
-}
+const viewerScreen = lazyWithRetry<PhotoViewerScreenProps>(() => import('./PhotoViewerScreen'));
 
 /** Fetches the viewer's code ahead of its first opening; safe to call any number of times. */
 export function prefetchPhotoViewer(): void {
-  void loadScreen().catch(() => undefined);
+  void viewerScreen.preload().catch(() => undefined);
   // The toolkit fetches its page transition's module on the first transition, which would be this one
   // when the gallery was opened by its address.
   // @ts-expect-error: the toolkit's internal module of `mdTransitionAnimation`, without typings.
@@ -83,6 +51,20 @@ if (typeof window !== 'undefined') {
   else window.addEventListener('load', () => whenIdle(warmUp), { once: true });
 }
 
+/** The viewer's app bar for when its own screen could not be drawn: the way back stays. */
+function ViewerFallbackHeader({ title, galleryRoute }: { title: string | undefined; galleryRoute: string }) {
+  return (
+    <IonHeader className="vw-header">
+      <IonToolbar className="vw-toolbar">
+        <IonButtons slot="start">
+          <IonBackButton icon={icons.back} text="" aria-label="Back" defaultHref={galleryRoute} />
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
 /** The viewer page pushed over a gallery: its pictures, starting at the index in the address. */
 export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
   const descriptor = useDescriptor();
@@ -99,23 +81,29 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
   useMemo(() => {
     if (startImage !== undefined && document.readyState === 'complete') warmPicture(assetUrl(startImage));
   }, [startImage]);
-  const PhotoViewerScreen = useScreen();
+  const PhotoViewerScreen = viewerScreen.Component;
   return (
     <IonPage
       className="vw-page vw-viewer-page"
       style={themeVariables(theme)}
       data-route={`${galleryRoute}/photo`}
     >
-      {PhotoViewerScreen && items.length > 0 && (
-        <PhotoViewerScreen
-          key={index}
-          items={items}
-          startIndex={startIndex}
-          galleryRoute={galleryRoute}
-          theme={theme}
-          showWallpaper={device.platform() !== 'ios'}
-        />
-      )}
+      <PageErrorBoundary
+        header={<ViewerFallbackHeader title={items[startIndex]?.name} galleryRoute={galleryRoute} />}
+      >
+        <Suspense fallback={null}>
+          {items.length > 0 && (
+            <PhotoViewerScreen
+              key={index}
+              items={items}
+              startIndex={startIndex}
+              galleryRoute={galleryRoute}
+              theme={theme}
+              showWallpaper={device.platform() !== 'ios'}
+            />
+          )}
+        </Suspense>
+      </PageErrorBoundary>
     </IonPage>
   );
 }

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useRef } from 'react';
 import type { ActivityConfig } from '../../config/types';
 import { useActivityOpener } from '../ads/useActivityOpener';
 import { useDescriptorLookup } from '../descriptorContext';
+import { PageErrorBoundary } from '../pageError/PageErrorBoundary';
 import { SearchModeHolder, SearchResultsHolder } from '../search/holders';
 import { SearchBar } from '../search/SearchBar';
 import { useHolderState, usePageHolder } from '../store/useHolder';
@@ -50,7 +51,7 @@ export function ActivityScaffold({ config, content }: { config: ActivityConfig; 
       <IonContent scrollY={false} className="vw-content">
         <ContentCrossFade
           showSecond={state.kind === 'results'}
-          first={content}
+          first={<PageErrorBoundary>{content}</PageErrorBoundary>}
           second={
             <ResultsView
               results={state.results}

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAppWorks, routes, test } from './support/app';
+import { viewer } from './support/viewerGestures';
+
+const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
+
+/** Answers 500 for the code chunks matching `chunk` while `failing` is true; counts the requests. */
+async function failChunk(page: Page, chunk: RegExp) {
+  const state = { failing: true, requests: 0 };
+  await page.route(chunk, (route) => {
+    state.requests += 1;
+    return state.failing ? route.fulfill({ status: 500, body: 'Internal Server Error' }) : route.continue();
+  });
+  return state;
+}
+
+test.describe('code that fails to load on a first visit', () => {
+  test('the gallery keeps its app bar and back, says "There was an error." and "Try again" loads it', async ({
+    page,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const chunk = await failChunk(page, /\/assets\/GalleryContent-[^/]*\.js$/);
+    await page.goto('/');
+    await pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' }).click();
+    await pageAt(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' }).click();
+    const gallery = pageAt(page, routes.gallery);
+    await expect(gallery.getByRole('alert')).toContainText('There was an error.');
+    await expect(gallery.locator('ion-title')).toHaveText('VANTOR');
+    await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
+
+    chunk.failing = false;
+    const before = chunk.requests;
+    await gallery.getByRole('button', { name: 'Try again' }).click();
+    await expect(gallery.locator('.vw-tile').first()).toBeVisible();
+    expect(chunk.requests).toBeGreaterThan(before);
+    await gallery.getByRole('button', { name: 'Back' }).click();
+    await expect(pageAt(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const [name, chunk] of [
+    ['viewer', /\/assets\/PhotoViewerScreen-[^/]*\.js$/],
+    ['snack bar', /\/assets\/ion-toast-[^/]*\.js$/],
+  ] as const) {
+    test(`a viewer whose ${name} code fails keeps its title and back, and "Try again" shows the picture`, async ({
+      page,
+    }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const failing = await failChunk(page, chunk);
+      await page.goto(`${routes.gallery}/photo/9`);
+      const root = viewer(page).root;
+      await expect(root.getByRole('alert')).toContainText('There was an error.');
+      await expect(viewer(page).title).toHaveText('Ember Bokeh');
+
+      failing.failing = false;
+      await root.getByRole('button', { name: 'Try again' }).click();
+      await expect(viewer(page).picture).toBeVisible();
+      await expect(viewer(page).title).toHaveText('Ember Bokeh');
+      await viewer(page).button('Back').click();
+      await expect(pageAt(page, routes.gallery).locator('.vw-tile').first()).toBeVisible();
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('back from a viewer that failed leaves a working app', async ({ page }) => {
+    await failChunk(page, /\/assets\/PhotoViewerScreen-[^/]*\.js$/);
+    await page.goto('/');
+    await pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' }).click();
+    await pageAt(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' }).click();
+    await pageAt(page, routes.gallery).locator('.vw-tile').nth(3).click();
+    await expect(viewer(page).root.getByRole('alert')).toContainText('There was an error.');
+    await viewer(page).button('Back').click();
+    await pageAt(page, routes.gallery).getByRole('button', { name: 'Back' }).click();
+    await expect(pageAt(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' })).toBeVisible();
+    await page.goBack();
+    await expectAppWorks(page);
+  });
+});
