@@ -1,8 +1,22 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, expectAppWorks, routes, test } from './support/app';
 import { viewer } from './support/viewerGestures';
 
 const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
+
+/** The code files the viewer's code imports that the start page has not loaded: its snack bar's among them. */
+async function viewerOwnImports(request: APIRequestContext): Promise<RegExp> {
+  const text = async (path: string) => (await request.get(path)).text();
+  const atStart = [...(await text('/')).matchAll(/href="\/(assets\/[\w-]+\.js)"/g)].map((match) => match[1]);
+  const entry = atStart.find((path) => path?.startsWith('assets/index-'));
+  const viewerCode = (await text(`/${entry}`)).match(/assets\/PhotoViewerScreen-[\w-]+\.js/)?.[0];
+  const imports = [...(await text(`/${viewerCode}`)).matchAll(/from"\.\/([\w-]+\.js)"/g)]
+    .map((match) => `assets/${match[1]}`)
+    .filter((path) => !atStart.includes(path));
+  const codes = await Promise.all(imports.map((path) => text(`/${path}`)));
+  expect(codes.some((code) => code.includes('ion-toast'))).toBe(true);
+  return new RegExp(`/(${imports.map((path) => path.replace(/[.]/g, '\\.')).join('|')})$`);
+}
 
 /** Answers 500 for the code chunks matching `chunk` while `failing` is true; counts the requests. */
 async function failChunk(page: Page, chunk: RegExp) {
@@ -39,16 +53,18 @@ test.describe('code that fails to load on a first visit', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  for (const [name, chunk] of [
-    ['viewer', /\/assets\/PhotoViewerScreen-[^/]*\.js$/],
-    ['snack bar', /\/assets\/ion-toast-[^/]*\.js$/],
-  ] as const) {
-    test(`a viewer whose ${name} code fails keeps its title and back, and "Try again" shows the picture`, async ({
+  const viewerCode: readonly [string, (request: APIRequestContext) => Promise<RegExp>][] = [
+    ['own code', async () => /\/assets\/PhotoViewerScreen-[^/]*\.js$/],
+    ['shared code with the snack bar', viewerOwnImports],
+  ];
+  for (const [name, chunk] of viewerCode) {
+    test(`a viewer whose ${name} fails keeps its title and back, and "Try again" shows the picture`, async ({
       page,
+      request,
     }) => {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
-      const failing = await failChunk(page, chunk);
+      const failing = await failChunk(page, await chunk(request));
       await page.goto(`${routes.gallery}/photo/9`);
       const root = viewer(page).root;
       await expect(root.getByRole('alert')).toContainText('There was an error.');

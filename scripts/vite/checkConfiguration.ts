@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { loadEnv, runnerImport } from 'vite';
 import type * as BuiltIn from '../../src/config/builtIn.ts';
+import { activityByRoute, resolveLink } from '../../src/config/lookUps.ts';
 import type { AppDescriptor } from '../../src/config/types.ts';
 import { validateSettings } from '../../src/config/validateSettings.ts';
 
@@ -12,37 +13,31 @@ export interface ConfigurationReport {
   readonly warnings: readonly string[];
 }
 
-/** Resolves every route the configuration refers to, as the running app would, without touching its caches. */
+/** Resolves every route the configuration refers to, as the running app would. */
 export function checkDescriptor(descriptor: AppDescriptor): ConfigurationReport {
-  const lookUp = () => descriptor;
-  const known = new Set(descriptor.activities.map((activity) => activity.config.route));
   const errors: string[] = [];
   const warnings: string[] = [];
-  const needRoute = (route: string, where: string) => {
-    if (!known.has(route)) errors.push(`${where} refers to the route "${route}", which no activity has.`);
+  const hasRoute = (route: string, where: string): boolean => {
+    if (activityByRoute(descriptor, route) !== undefined) return true;
+    errors.push(`${where} refers to the route "${route}", which no activity has.`);
+    return false;
   };
 
-  needRoute(descriptor.initialRoute, 'The initial route');
-  for (const activity of descriptor.activities) {
-    const config = activity.config;
+  hasRoute(descriptor.initialRoute, 'The initial route');
+  for (const { config } of descriptor.activities) {
     for (const action of config.appBarActions)
-      needRoute(action.route, `The app-bar action "${action.title}" of ${config.route}`);
+      hasRoute(action.route, `The app-bar action "${action.title}" of ${config.route}`);
     if (config.kind !== 'dashboard') continue;
     for (const link of config.links) {
-      try {
-        if (link.resolve(lookUp) === undefined)
-          warnings.push(
-            `The dashboard ${config.route} links to ${link.targetRoute} with the button key "${link.buttonKey}", which has no button.`,
-          );
-      } catch (error) {
-        errors.push(
-          `The dashboard ${config.route}: ${error instanceof Error ? error.message : String(error)}`,
+      if (!hasRoute(link.targetRoute, `A button of the dashboard ${config.route}`)) continue;
+      if (resolveLink(descriptor, link) === undefined)
+        warnings.push(
+          `The dashboard ${config.route} links to ${link.targetRoute} with the button key "${link.buttonKey}", which has no button.`,
         );
-      }
     }
   }
   for (const entry of descriptor.drawer.entries)
-    if (entry.kind === 'entry') needRoute(entry.activity.route, 'A drawer entry');
+    if (entry.kind === 'entry') hasRoute(entry.activity.route, 'A drawer entry');
   return { errors, warnings };
 }
 

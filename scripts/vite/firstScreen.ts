@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
 import { pictureInfo } from '../../src/config/assetManifest.generated.ts';
 import { buildAppDescriptor } from '../../src/config/builtIn.ts';
-import { DashboardConfig } from '../../src/config/records.ts';
+import { activityByRoute, dashboardButtons } from '../../src/config/lookUps.ts';
 import { cssColour } from '../../src/config/theme/colours.ts';
 import { type SettingsContext, validateSettings } from '../../src/config/validateSettings.ts';
 
@@ -35,9 +35,9 @@ export function firstScreenOf(
 ): FirstScreen | undefined {
   const settings = validateSettings(env, context);
   const descriptor = buildAppDescriptor(settings);
-  const config = descriptor.activities.find((a) => a.config.route === descriptor.initialRoute)?.config;
-  if (!(config instanceof DashboardConfig) || config.navigationControl !== 'drawer') return undefined;
-  const button = config.buttons(() => descriptor)[0];
+  const config = activityByRoute(descriptor, descriptor.initialRoute)?.config;
+  if (config?.kind !== 'dashboard' || config.navigationControl !== 'drawer') return undefined;
+  const button = dashboardButtons(descriptor, config)[0];
   const actions = config.appBarActions.map((action) => action.iconRole).join();
   if (!button || config.theme === undefined || actions !== 'info') return undefined;
   const url = (path: string) => `${base}${path.replace(/^\/+/, '')}`;

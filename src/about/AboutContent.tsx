@@ -1,7 +1,7 @@
-import type { AboutConfig } from '../config/records';
 import { cssColour } from '../config/theme/colours';
 import { recolourSet } from '../config/theme/textStyles';
 import type { Theme } from '../config/theme/types';
+import type { AboutConfig } from '../config/types';
 import { useDescriptor } from '../ui/descriptorContext';
 import { textCss } from '../ui/theme/cssVariables';
 import { openDeveloperPage } from './openDeveloperPage';

@@ -1,4 +1,4 @@
-import type { AboutConfig } from '../config/records';
+import type { AboutConfig } from '../config/types';
 import { usePageTheme } from '../ui/frame/ActivityPage';
 import { ActivityScaffold } from '../ui/frame/ActivityScaffold';
 import { AboutContent } from './AboutContent';

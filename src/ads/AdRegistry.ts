@@ -1,40 +1,43 @@
 import type { ActivityConfig } from '../config/types';
-import { Permissions } from '../platform/permissions';
 import type { PermissionsPlugin } from '../platform/permissions/definitions';
-import type { RouteOpener } from '../ui/navigation';
 import type { AdManager } from './AdManager';
 import { gateNavigation } from './gateNavigation';
 
 export type { AdManager } from './AdManager';
 
-/** The process-wide, append-only list of ad entries, and the gated navigation over it. */
+/** The two ways the navigator opens a route. */
+export interface RouteOperations {
+  openRoute(route: string): void;
+  /** Closes the open drawer, then pushes `route`. */
+  openRouteFromDrawer(route: string): void;
+}
+
+/** The append-only list of ad entries, and the gated navigation over it. */
 export class AdRegistry {
-  static #instance: AdRegistry | undefined;
-  readonly entries: AdManager[] = [];
+  readonly #entries: AdManager[] = [];
 
-  constructor(private readonly permissions: PermissionsPlugin = Permissions) {}
+  constructor(private readonly permissions: PermissionsPlugin) {}
 
-  static instance(): AdRegistry {
-    AdRegistry.#instance ??= new AdRegistry();
-    return AdRegistry.#instance;
+  get entries(): readonly AdManager[] {
+    return this.#entries;
   }
 
   add(entry: AdManager): void {
-    this.entries.push(entry);
+    this.#entries.push(entry);
   }
 
   /** Gated push of the target's route. */
-  openActivity(opener: Pick<RouteOpener, 'openRoute'>, target: ActivityConfig): void {
-    this.gateNavigation(target, () => opener.openRoute(target.route));
+  openActivity(routes: Pick<RouteOperations, 'openRoute'>, target: ActivityConfig): void {
+    this.gateNavigation(target, () => routes.openRoute(target.route));
   }
 
   /** Gated close of the drawer and push of the target's route. */
-  openActivityFromDrawer(opener: Pick<RouteOpener, 'openRouteFromDrawer'>, target: ActivityConfig): void {
-    this.gateNavigation(target, () => opener.openRouteFromDrawer(target.route));
+  openActivityFromDrawer(routes: Pick<RouteOperations, 'openRouteFromDrawer'>, target: ActivityConfig): void {
+    this.gateNavigation(target, () => routes.openRouteFromDrawer(target.route));
   }
 
   /** Returns at once; the decision runs on a later turn, and its errors reach the app's error handler. */
   gateNavigation(target: ActivityConfig, action: () => void): void {
-    void Promise.resolve().then(() => gateNavigation(this.entries, this.permissions, target, action));
+    void Promise.resolve().then(() => gateNavigation(this.#entries, this.permissions, target, action));
   }
 }

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint } from '../app/debugPrint';
-import { BannerAdUnit } from '../config/records';
 import type { AdEventName, AdListener, BannerSize } from '../platform/admob/definitions';
+import { type LogRecording, recordLog } from '../platform/log/testing/recordLog';
 import { BannerRegistry } from './BannerRegistry';
-import { BannerSlotHolder, bannerSettleMs } from './BannerSlotHolder';
+import { bannerSettleMs, createBannerSlotHolder } from './BannerSlotHolder';
 import { targetActivity } from './testing/adFakes';
 
 const ids = [
@@ -21,20 +20,21 @@ function setUp(unitIds: string[], random = () => 0) {
     }),
   };
   const registry = new BannerRegistry({ sdk, random });
-  for (const id of unitIds) registry.add(new BannerAdUnit(id));
-  const holder = new BannerSlotHolder();
+  for (const unitId of unitIds) registry.add({ unitId });
+  const holder = createBannerSlotHolder();
   const context = { slotHolder: () => holder };
   return { registry, sdk, listeners, holder, context };
 }
 
-let debugLines: string[] = [];
+let recording: LogRecording;
 
 beforeEach(() => {
-  debugLines = [];
-  setDebugPrint((line) => debugLines.push(line));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  recording = recordLog();
 });
 
 afterEach(() => {
+  recording.stop();
   vi.useRealTimers();
 });
 
@@ -91,9 +91,9 @@ describe('banner events and the slot holder', () => {
     registry.bannerViewFor(context, targetActivity());
     listeners[0]?.('loaded', {});
     vi.advanceTimersByTime(bannerSettleMs - 1);
-    expect(holder.state).toBe('initial');
+    expect(holder.store.getState()).toBe('initial');
     vi.advanceTimersByTime(1);
-    expect(holder.state).toBe('loaded');
+    expect(holder.store.getState()).toBe('loaded');
   });
 
   it.each(['failedToLoad', 'clicked', 'impression', 'opened', 'closed', 'paid'] satisfies AdEventName[])(
@@ -104,8 +104,8 @@ describe('banner events and the slot holder', () => {
       registry.bannerViewFor(context, targetActivity());
       listeners[0]?.(event, { code: 3 });
       vi.runAllTimers();
-      expect(holder.state).toBe('initial');
-      expect(debugLines).toEqual([`Admob Banner Ad: ${event} -->  {"code":3}`]);
+      expect(holder.store.getState()).toBe('initial');
+      expect(recording.messages('debug')).toEqual([`Admob Banner Ad: ${event} -->  {"code":3}`]);
     },
   );
 
@@ -116,6 +116,6 @@ describe('banner events and the slot holder', () => {
     holder.close();
     listeners[0]?.('loaded', {});
     expect(() => vi.runAllTimers()).not.toThrow();
-    expect(holder.state).toBe('initial');
+    expect(holder.store.getState()).toBe('initial');
   });
 });

@@ -1,8 +1,6 @@
-import { debugPrint } from '../app/debugPrint';
-import { BannerAdUnit } from '../config/records';
-import type { ActivityConfig } from '../config/types';
-import { adSdk } from '../platform/admob';
+import { type ActivityConfig, type BannerAdUnit, bannerAdKind } from '../config/types';
 import { type AdSdkBridge, type BannerView, bannerSize } from '../platform/admob/definitions';
+import { log } from '../platform/log';
 import type { AdManager } from './AdManager';
 import { adEventLine } from './adEventLine';
 import type { BannerSlotHolder } from './BannerSlotHolder';
@@ -30,30 +28,24 @@ function pickOne<T>(items: readonly T[], random: () => number): T | undefined {
 
 /** The configured banner units, and the banner view of each page that asks for one. */
 export class BannerRegistry implements AdManager {
-  static #instance: BannerRegistry | undefined;
-  readonly units: BannerAdUnit[] = [];
-  readonly #deps: BannerRegistryDeps;
+  readonly #units: BannerAdUnit[] = [];
 
-  constructor(deps: Partial<BannerRegistryDeps> = {}) {
-    this.#deps = { sdk: adSdk, random: Math.random, ...deps };
-  }
+  constructor(private readonly deps: BannerRegistryDeps) {}
 
-  static instance(): BannerRegistry {
-    BannerRegistry.#instance ??= new BannerRegistry();
-    return BannerRegistry.#instance;
+  get units(): readonly BannerAdUnit[] {
+    return this.#units;
   }
 
   add(unit: BannerAdUnit): void {
-    this.units.push(unit);
+    this.#units.push(unit);
   }
 
   bannerViewFor(context: BannerSlotContext, activity: ActivityConfig): BannerView | undefined {
-    if (this.units.length === 0 || activity.bannerSlot !== true) return undefined;
-    const eligible = activity.bannerAdKinds.includes(BannerAdUnit.kindName) ? this.units : [];
-    const unit = pickOne(eligible, this.#deps.random);
+    if (!activity.bannerSlot || !activity.bannerAdKinds.includes(bannerAdKind)) return undefined;
+    const unit = pickOne(this.#units, this.deps.random);
     if (!unit) return undefined;
-    return this.#deps.sdk.createBannerView(unit.unitId, bannerSize, (event, args) => {
-      debugPrint(adEventLine('Banner', event, args));
+    return this.deps.sdk.createBannerView(unit.unitId, bannerSize, (event, args) => {
+      log.debug(adEventLine('Banner', event, args));
       if (event === 'loaded') context.slotHolder()?.bannerLoaded();
     });
   }

@@ -1,4 +1,4 @@
-import { StateHolder } from '../ui/store/StateHolder';
+import { createStore, type Store } from '../platform/store';
 
 export type BannerSlotState = 'initial' | 'loaded';
 
@@ -6,12 +6,19 @@ export type BannerSlotState = 'initial' | 'loaded';
 export const bannerSettleMs = 100;
 
 /** The state of one page's banner slot. */
-export class BannerSlotHolder extends StateHolder<BannerSlotState> {
-  constructor() {
-    super('initial');
-  }
+export interface BannerSlotHolder {
+  readonly store: Store<BannerSlotState>;
+  /** The slot's banner has loaded: the slot turns loaded a moment later. */
+  bannerLoaded(): void;
+  close(): void;
+}
 
-  bannerLoaded(): void {
-    setTimeout(() => this.emit('loaded'), bannerSettleMs);
-  }
+export function createBannerSlotHolder(): BannerSlotHolder {
+  const store = createStore<BannerSlotState>('initial');
+  return {
+    store,
+    // A closed store ignores the late change, so a slot that is gone by then stays as it was.
+    bannerLoaded: () => setTimeout(() => store.setState('loaded'), bannerSettleMs),
+    close: () => store.close(),
+  };
 }

@@ -1,8 +1,21 @@
-import { describe, expect, it, vi } from 'vitest';
-import { InterstitialAdUnit } from '../config/records';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../config/types';
+import { log as appLog } from '../platform/log';
 import { InterstitialManager } from './InterstitialManager';
 import { fakeAdSdk, fakeStats, targetActivity } from './testing/adFakes';
+
+/** The info lines of the app's logger, where the manager writes its ad events. */
+let log: string[] = [];
+let stopLogging: () => void = () => {};
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  log = [];
+  stopLogging = appLog.addTransport(({ level, message }) => {
+    if (level === 'info') log.push(message);
+  });
+});
+afterEach(() => stopLogging());
 
 const unitA = 'ca-app-pub-0000000000000001/0000000001';
 const unitB = 'ca-app-pub-0000000000000002/0000000002';
@@ -12,15 +25,13 @@ function setUp(unitIds: string[], options: { intervalMs?: number; random?: numbe
   const sdk = fakeAdSdk();
   const stats = fakeStats();
   const clock = { now: 1_000_000 };
-  const log: string[] = [];
   const manager = new InterstitialManager({
     sdk,
-    stats: () => stats,
+    stats,
     random: () => options.random ?? 0,
     now: () => clock.now,
-    log: (line) => log.push(line),
   });
-  for (const id of unitIds) manager.add(new InterstitialAdUnit(id));
+  for (const unitId of unitIds) manager.add({ unitId });
   manager.setMinInterval(options.intervalMs ?? 0);
   manager.navigationGateEnabled = options.gate ?? false;
   manager.start();
@@ -270,20 +281,21 @@ describe('InterstitialManager reloads', () => {
     expect(sdk.created.filter((ad) => ad.unitId === unitB)).toHaveLength(2);
   });
 
-  it('fails with the client missing, before any show', () => {
+  it('fails, before any show, when the statistics client cannot answer', () => {
     const sdk = fakeAdSdk();
-    const manager = new InterstitialManager({
-      sdk,
-      stats: () => {
-        throw new Error('No initialized');
+    const stats = {
+      ...fakeStats(),
+      isAdNetworkEnabled: (): boolean => {
+        throw new Error('The statistics client is gone.');
       },
-      now: () => 1,
-      log: vi.fn(),
-    });
-    manager.add(new InterstitialAdUnit(unitA));
+    };
+    const manager = new InterstitialManager({ sdk, stats, random: () => 0, now: () => 1 });
+    manager.add({ unitId: unitA });
     manager.start();
     sdk.latest(unitA).emit('loaded');
-    expect(() => manager.tryShowBeforeNavigation(targetActivity(), vi.fn())).toThrow('No initialized');
+    expect(() => manager.tryShowBeforeNavigation(targetActivity(), vi.fn())).toThrow(
+      'statistics client is gone',
+    );
     expect(sdk.latest(unitA).shows).toBe(0);
   });
 });

@@ -1,49 +1,51 @@
-import { InterstitialAdUnit } from '../config/records';
-import type { ActivityConfig } from '../config/types';
-import { adSdk } from '../platform/admob';
+import { type ActivityConfig, type InterstitialAdUnit, interstitialAdKind } from '../config/types';
 import type { AdEventArgs, AdEventName, AdSdkBridge, SdkInterstitial } from '../platform/admob/definitions';
+import { log } from '../platform/log';
 import type { AdManager } from './AdManager';
 import { adEventLine } from './adEventLine';
-import { type AdStats, processStats } from './adStats';
+import type { AdStats } from './adStats';
 
 /** The network name the statistics client switches. */
 export const adMobNetwork = 'admob';
 
 export interface InterstitialManagerDeps {
   readonly sdk: Pick<AdSdkBridge, 'createInterstitial'>;
-  readonly stats: () => AdStats;
+  readonly stats: AdStats;
   /** Uniform in [0, 1), as Math.random. */
   readonly random: () => number;
   readonly now: () => number;
-  readonly log: (line: string) => void;
 }
 
-const processDeps: InterstitialManagerDeps = {
-  sdk: adSdk,
-  stats: processStats,
-  random: Math.random,
-  now: Date.now,
-  log: (line) => console.log(line),
-};
+/** One unit and the state of its current ad. */
+export interface InterstitialUnitState {
+  readonly unit: InterstitialAdUnit;
+  /** The SDK object of the unit's latest load. */
+  sdkInterstitial: SdkInterstitial | undefined;
+  /** An ad is loaded and has not been shown. */
+  loaded: boolean;
+  /** A load was requested and no event has come since. */
+  loadPending: boolean;
+}
 
 /** Shows an interstitial before a navigation when the pacing allows, and navigates once it closes. */
 export class InterstitialManager implements AdManager {
-  readonly units: InterstitialAdUnit[] = [];
+  readonly #units: InterstitialUnitState[] = [];
   minIntervalMs = 0;
   pendingAction: (() => void) | undefined;
   lastShowMs = 0;
-  lastShownUnit: InterstitialAdUnit | undefined;
+  lastShownUnit: InterstitialUnitState | undefined;
   navigationCount = 0;
   navigationThreshold = 0;
   navigationGateEnabled = false;
-  readonly #deps: InterstitialManagerDeps;
 
-  constructor(deps: Partial<InterstitialManagerDeps> = {}) {
-    this.#deps = { ...processDeps, ...deps };
+  constructor(private readonly deps: InterstitialManagerDeps) {}
+
+  get units(): readonly Readonly<InterstitialUnitState>[] {
+    return this.#units;
   }
 
   add(unit: InterstitialAdUnit): void {
-    this.units.push(unit);
+    this.#units.push({ unit, sdkInterstitial: undefined, loaded: false, loadPending: false });
   }
 
   setMinInterval(ms: number): void {
@@ -51,41 +53,32 @@ export class InterstitialManager implements AdManager {
   }
 
   start(): void {
-    for (const unit of this.units) {
-      unit.manager = this;
-      this.#load(unit);
-    }
-    this.navigationThreshold = 2 + Math.floor(this.#deps.random() * 4);
+    for (const unit of this.#units) this.#load(unit);
+    this.navigationThreshold = 2 + Math.floor(this.deps.random() * 4);
   }
 
   tryShowBeforeNavigation(target: ActivityConfig, proceed: () => void): boolean {
     if (this.navigationGateEnabled && this.navigationCount < this.navigationThreshold) return false;
-    if (this.units.length === 0 || target.interstitialAdKinds.length === 0) return false;
-    const eligible = target.interstitialAdKinds.includes(InterstitialAdUnit.kindName) ? this.units : [];
-    if (eligible.length === 0) return false;
+    if (!target.interstitialAdKinds.includes(interstitialAdKind) || this.#units.length === 0) return false;
 
-    const now = this.#deps.now();
+    const now = this.deps.now();
     this.pendingAction = undefined;
     if (this.lastShowMs !== 0 && now - this.lastShowMs < this.minIntervalMs) return false;
 
-    let fallback: InterstitialAdUnit | undefined;
-    for (const unit of eligible) {
+    let fallback: InterstitialUnitState | undefined;
+    for (const unit of this.#units) {
       if (!unit.loadPending && !unit.loaded) this.#load(unit);
       if (!unit.loaded) continue;
-      if (!this.#deps.stats().isAdNetworkEnabled(adMobNetwork)) continue;
+      if (!this.deps.stats.isAdNetworkEnabled(adMobNetwork)) continue;
       if (unit !== this.lastShownUnit) {
-        this.pendingAction = proceed;
-        this.lastShowMs = now;
         this.lastShownUnit = unit;
-        this.#show(unit);
+        this.#show(unit, now, proceed);
         return true;
       }
       fallback = unit;
     }
     if (!fallback) return false;
-    this.pendingAction = proceed;
-    this.lastShowMs = now;
-    this.#show(fallback);
+    this.#show(fallback, now, proceed);
     return true;
   }
 
@@ -93,18 +86,21 @@ export class InterstitialManager implements AdManager {
     this.navigationCount += 1;
   }
 
-  #load(unit: InterstitialAdUnit): void {
+  #load(unit: InterstitialUnitState): void {
     unit.loadPending = true;
     unit.loaded = false;
-    const sdkInterstitial: SdkInterstitial = this.#deps.sdk.createInterstitial(unit.unitId, (event, args) =>
-      this.#onEvent(unit, sdkInterstitial, event, args),
+    const sdkInterstitial: SdkInterstitial = this.deps.sdk.createInterstitial(
+      unit.unit.unitId,
+      (event, args) => this.#onEvent(unit, sdkInterstitial, event, args),
     );
     unit.sdkInterstitial = sdkInterstitial;
     sdkInterstitial.load();
   }
 
-  #show(unit: InterstitialAdUnit): void {
-    if (!unit.loaded) return;
+  /** Shows a loaded unit and holds the navigation until its ad closes. */
+  #show(unit: InterstitialUnitState, now: number, proceed: () => void): void {
+    this.pendingAction = proceed;
+    this.lastShowMs = now;
     unit.loaded = false;
     unit.sdkInterstitial?.show();
   }
@@ -115,11 +111,16 @@ export class InterstitialManager implements AdManager {
     action?.();
   }
 
-  #onEvent(unit: InterstitialAdUnit, source: SdkInterstitial, event: AdEventName, args: AdEventArgs): void {
-    this.#deps.log(adEventLine('Interstitial', event, args));
+  #onEvent(
+    unit: InterstitialUnitState,
+    source: SdkInterstitial,
+    event: AdEventName,
+    args: AdEventArgs,
+  ): void {
+    log.info(adEventLine('Interstitial', event, args));
     if (source !== unit.sdkInterstitial) {
       // A late event of an object that a newer load replaced says nothing about the unit's current ad.
-      if (event === 'opened') void this.#deps.stats().reportInterstitialOpened();
+      if (event === 'opened') void this.deps.stats.reportInterstitialOpened();
       return;
     }
     unit.loadPending = false;
@@ -132,7 +133,7 @@ export class InterstitialManager implements AdManager {
         unit.loaded = true;
         break;
       case 'opened':
-        void this.#deps.stats().reportInterstitialOpened();
+        void this.deps.stats.reportInterstitialOpened();
         break;
       case 'failedToShow':
         // No ad came on screen, so nothing will close: the held navigation goes on now.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PermissionStatus } from '../platform/permissions/definitions';
-import { FakePermissions } from '../platform/permissions/fake';
+import { FakePermissions } from '../platform/permissions/testing/fakePermissions';
 import type { AdManager } from './AdManager';
 import { AdRegistry } from './AdRegistry';
 import { gateNavigation } from './gateNavigation';

@@ -1,4 +1,5 @@
 import type { ActivityConfig } from '../config/types';
+import { log } from '../platform/log';
 import type { PermissionStatus, PermissionsPlugin } from '../platform/permissions/definitions';
 import type { AdManager } from './AdManager';
 
@@ -10,7 +11,7 @@ async function statusOf(
   try {
     return (await permissions.checkStatus({ permission })).status;
   } catch (error) {
-    console.error(String(error));
+    log.error(String(error));
     return undefined;
   }
 }

@@ -1,27 +1,33 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppDescriptor } from '../config/builtIn';
-import { BannerAdUnit, InterstitialAdUnit } from '../config/records';
 import { settings } from '../config/settings';
 import type { AppDescriptor, StatsServiceConfig } from '../config/types';
 import type { PlatformName } from '../platform/device/definitions';
-import { AdditionalUnitRegistry } from './AdditionalUnitRegistry';
+import { Broadcast } from '../stats/Broadcast';
 import { AdRegistry } from './AdRegistry';
 import { AnalyticsSwitch } from './AnalyticsSwitch';
 import { BannerRegistry } from './BannerRegistry';
 import { InterstitialManager } from './InterstitialManager';
-import { type MonetizationServices, startMonetization } from './startMonetization';
+import {
+  type AdServices,
+  type MonetizationDeps,
+  type StatsService,
+  startMonetization,
+} from './startMonetization';
 import { fakeAdSdk, fakeStats } from './testing/adFakes';
 
 /** Fresh registries and fakes for one start-up, with a trace of the services' creation. */
 function services(platform: PlatformName = 'web', sdkLevel = 34) {
   const trace: string[] = [];
   const sdk = fakeAdSdk();
-  const registry = new AdRegistry({ checkStatus: vi.fn(), request: vi.fn() });
-  const banners = new BannerRegistry({ sdk: { createBannerView: vi.fn() } });
-  const additional = new AdditionalUnitRegistry();
+  const registries: AdServices = {
+    adRegistry: new AdRegistry({ checkStatus: vi.fn(), request: vi.fn() }),
+    banners: new BannerRegistry({ sdk: { createBannerView: vi.fn() }, random: Math.random }),
+  };
   let manager: InterstitialManager | undefined;
-  const statsCreated: { manager: InterstitialManager; config: StatsServiceConfig; unitsThen: number }[] = [];
-  const deps: MonetizationServices = {
+  const intervals = new Broadcast<number>();
+  const statsStarted: { config: StatsServiceConfig; managerThen: InterstitialManager | undefined }[] = [];
+  const deps: MonetizationDeps = {
     device: {
       platform: () => platform,
       androidSdkLevel: async () => {
@@ -29,13 +35,20 @@ function services(platform: PlatformName = 'web', sdkLevel = 34) {
         return sdkLevel;
       },
     },
-    adRegistry: () => registry,
-    bannerRegistry: () => banners,
-    additionalUnits: () => additional,
-    createManager: () => {
+    createStats: (given) => {
+      const stats: StatsService = {
+        ...fakeStats(),
+        minIntervals: intervals,
+        start: () => {
+          trace.push('stats created');
+          statsStarted.push({ config: given, managerThen: manager });
+        },
+      };
+      return stats;
+    },
+    createManager: (stats) => {
       trace.push('manager created');
-      const stats = fakeStats();
-      manager = new InterstitialManager({ sdk, stats: () => stats, now: () => 1, log: () => {} });
+      manager = new InterstitialManager({ sdk, stats, random: () => 0, now: () => 1 });
       const setMinInterval = manager.setMinInterval.bind(manager);
       manager.setMinInterval = (ms) => {
         trace.push(`interval ${ms}`);
@@ -43,19 +56,17 @@ function services(platform: PlatformName = 'web', sdkLevel = 34) {
       };
       return manager;
     },
-    createStats: (created, config) => {
-      trace.push('stats created');
-      statsCreated.push({ manager: created, config, unitsThen: created.units.length });
-    },
   };
   return {
     deps,
     trace,
     sdk,
-    registry,
-    banners,
-    additional,
-    statsCreated,
+    registries,
+    registry: registries.adRegistry,
+    banners: registries.banners,
+    statsStarted,
+    /** An interval as a ping answer would publish it. */
+    publishInterval: (ms: number) => intervals.publish(ms),
     manager: () => manager,
   };
 }
@@ -68,41 +79,47 @@ describe('startMonetization', () => {
   it('with the built-in configuration fills the registry as manager, banners, then the analytics switch', async () => {
     const run = services();
     const descriptor = descriptorWith();
-    await startMonetization(descriptor, run.deps);
+    await startMonetization(descriptor, run.registries, run.deps);
     // The bootstrap's continuation appends the switch after the start-up.
     const analytics = new AnalyticsSwitch({ get: async () => ({ value: null }) });
     run.registry.add(analytics);
     expect(run.registry.entries).toEqual([run.manager(), run.banners, analytics]);
     expect(run.trace).toEqual(['manager created', 'stats created', 'interval 60000']);
-    expect(run.statsCreated).toEqual([
-      { manager: run.manager(), config: descriptor.statsConfig, unitsThen: 0 },
-    ]);
+    expect(run.statsStarted).toEqual([{ config: descriptor.statsConfig, managerThen: run.manager() }]);
+  });
+
+  it('hands the intervals of later ping answers to the manager, over the configured one', async () => {
+    const run = services();
+    await startMonetization(descriptorWith(), run.registries, run.deps);
+    expect(run.manager()?.minIntervalMs).toBe(60000);
+    run.publishInterval(0);
+    expect(run.manager()?.minIntervalMs).toBe(0);
   });
 
   it('starts loading every interstitial unit, in order, with the configured pacing', async () => {
     const run = services();
-    const units = [new InterstitialAdUnit('ca-app-pub-1/1'), new InterstitialAdUnit('ca-app-pub-2/2')];
+    const units = [{ unitId: 'ca-app-pub-1/1' }, { unitId: 'ca-app-pub-2/2' }];
     await startMonetization(
       descriptorWith({ interstitialUnits: units, navigationGateEnabled: true }),
+      run.registries,
       run.deps,
     );
     const manager = run.manager();
-    expect(manager?.units).toEqual(units);
+    expect(manager?.units.map((state) => state.unit)).toEqual(units);
     expect(run.sdk.created.map((ad) => [ad.unitId, ad.loads])).toEqual([
       ['ca-app-pub-1/1', 1],
       ['ca-app-pub-2/2', 1],
     ]);
-    expect(units.every((unit) => unit.manager === manager && unit.loadPending)).toBe(true);
+    expect(manager?.units.every((state) => state.loadPending)).toBe(true);
     expect(manager).toMatchObject({ minIntervalMs: 60000, navigationGateEnabled: true });
     expect(manager?.navigationThreshold).toBeGreaterThanOrEqual(2);
   });
 
-  it('records the banner registry as the owner of every banner unit', async () => {
+  it('hands every banner unit, in order, to the banner registry', async () => {
     const run = services();
-    const units = [new BannerAdUnit('ca-app-pub-1/1'), new BannerAdUnit('ca-app-pub-2/2')];
-    await startMonetization(descriptorWith({ bannerUnits: units }), run.deps);
+    const units = [{ unitId: 'ca-app-pub-1/1' }, { unitId: 'ca-app-pub-2/2' }];
+    await startMonetization(descriptorWith({ bannerUnits: units }), run.registries, run.deps);
     expect(run.banners.units).toEqual(units);
-    expect(units.every((unit) => unit.owner === run.banners)).toBe(true);
   });
 
   it.each([
@@ -113,24 +130,15 @@ describe('startMonetization', () => {
     'with %s still creates the statistics client over a manager',
     async (_name, fields, expected) => {
       const run = services();
-      await startMonetization(descriptorWith(fields), run.deps);
+      await startMonetization(descriptorWith(fields), run.registries, run.deps);
       const names = new Map<unknown, string>([
         [run.manager(), 'manager'],
         [run.banners, 'banners'],
       ]);
       expect(run.registry.entries.map((entry) => names.get(entry))).toEqual(expected);
-      expect(run.statsCreated.map((created) => created.manager)).toEqual([run.manager()]);
+      expect(run.statsStarted.map((started) => started.managerThen)).toEqual([run.manager()]);
     },
   );
-
-  it('appends the additional units and initialises them in order', async () => {
-    const run = services();
-    const calls: string[] = [];
-    const units = ['x', 'y'].map((name) => ({ initialise: () => calls.push(name) }));
-    await startMonetization(descriptorWith({ additionalAdUnits: units }), run.deps);
-    expect(run.additional.units).toEqual(units);
-    expect(calls).toEqual(['x', 'y']);
-  });
 
   it.each([
     ['android', 19, false],
@@ -139,18 +147,19 @@ describe('startMonetization', () => {
     ['android', 34, true],
   ] as const)('on %s with SDK level %i goes on: %s', async (platform, level, goesOn) => {
     const run = services(platform, level);
-    await startMonetization(descriptorWith(), run.deps);
+    await startMonetization(descriptorWith(), run.registries, run.deps);
     expect(run.trace[0]).toBe('sdk level asked');
-    expect(run.statsCreated).toHaveLength(goesOn ? 1 : 0);
+    expect(run.statsStarted).toHaveLength(goesOn ? 1 : 0);
     expect(run.registry.entries).toHaveLength(goesOn ? 2 : 0);
+    expect(run.banners.units).toHaveLength(goesOn ? 1 : 0);
     expect(run.sdk.created).toHaveLength(goesOn ? 1 : 0);
   });
 
   it.each(['ios', 'web'] as const)('on %s never asks for the SDK level', async (platform) => {
     const run = services(platform, 1);
-    await startMonetization(descriptorWith(), run.deps);
+    await startMonetization(descriptorWith(), run.registries, run.deps);
     expect(run.trace).not.toContain('sdk level asked');
-    expect(run.statsCreated).toHaveLength(1);
+    expect(run.statsStarted).toHaveLength(1);
   });
 
   it('ends with the error of a failing step and fills nothing after it', async () => {
@@ -161,7 +170,7 @@ describe('startMonetization', () => {
         throw new Error('stats down');
       },
     };
-    await expect(startMonetization(descriptorWith(), run.deps)).rejects.toThrow('stats down');
+    await expect(startMonetization(descriptorWith(), run.registries, run.deps)).rejects.toThrow('stats down');
     expect(run.registry.entries).toEqual([]);
   });
 });

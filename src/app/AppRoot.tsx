@@ -5,10 +5,10 @@ import { Navigate, Route } from 'react-router-dom';
 import type { AppDescriptor } from '../config/types';
 import { Drawer } from '../drawer/Drawer';
 import { DescriptorProvider } from '../ui/descriptorContext';
+import { type AppServices, ServicesProvider } from '../ui/services';
 import { PhotoViewerRoute, viewerRoutePattern } from '../viewer/PhotoViewerRoute';
 import { NotFoundPage } from './NotFoundPage';
-import { pageBuilders } from './pageBuilders';
-import { buildRouteTable } from './routes';
+import { buildRouteTable, pageFor } from './routes';
 
 export const outletId = 'app-outlet';
 
@@ -18,13 +18,12 @@ export function initialiseUiToolkit(): void {
 
 function Routes({ descriptor }: { descriptor: AppDescriptor }) {
   const table = useMemo(() => buildRouteTable(descriptor), [descriptor]);
-  const lookUp = () => descriptor;
   return (
     <IonRouterOutlet id={outletId}>
       <Route path="/" element={<Navigate to={descriptor.initialRoute} replace />} />
       <Route path="/index.html" element={<Navigate to={descriptor.initialRoute} replace />} />
       {[...table].map(([route, activity]) => (
-        <Route key={route} path={route} element={activity.buildPage(lookUp, pageBuilders)} />
+        <Route key={route} path={route} element={pageFor(descriptor, activity)} />
       ))}
       {[...table.values()]
         .filter((activity) => activity.config.kind === 'gallery')
@@ -40,16 +39,18 @@ function Routes({ descriptor }: { descriptor: AppDescriptor }) {
   );
 }
 
-/** The top of the page tree: the provided AppDescriptor, the drawer and the one navigator. */
-export function AppRoot({ descriptor }: { descriptor: AppDescriptor }) {
+/** The top of the page tree: the provided AppDescriptor and services, the drawer and the one navigator. */
+export function AppRoot({ descriptor, services }: { descriptor: AppDescriptor; services: AppServices }) {
   return (
     <DescriptorProvider descriptor={descriptor}>
-      <IonApp>
-        <IonReactRouter>
-          <Drawer contentId={outletId} />
-          <Routes descriptor={descriptor} />
-        </IonReactRouter>
-      </IonApp>
+      <ServicesProvider services={services}>
+        <IonApp>
+          <IonReactRouter>
+            <Drawer contentId={outletId} />
+            <Routes descriptor={descriptor} />
+          </IonReactRouter>
+        </IonApp>
+      </ServicesProvider>
     </DescriptorProvider>
   );
 }

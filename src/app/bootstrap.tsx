@@ -1,54 +1,79 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { AdRegistry } from '../ads/AdRegistry';
 import { AnalyticsSwitch } from '../ads/AnalyticsSwitch';
-import { startMonetization } from '../ads/startMonetization';
+import { type AdServices, createAdServices, startMonetization } from '../ads/startMonetization';
 import { buildAppDescriptor } from '../config/builtIn';
 import { settings } from '../config/settings';
 import type { AppDescriptor } from '../config/types';
-import {
-  configureErrorReporting,
-  configureErrorScope,
-  reportError,
-  reportUncaughtError,
-} from '../reporting/errorReporting';
+import { type Logger, log } from '../platform/log';
+import { type PreferenceReader, preferences } from '../platform/preferences';
+import { breadcrumbTransport, createErrorReporter, type ErrorReporter } from '../reporting/errorReporting';
 import { sendAnalyticsUserId } from '../stats/analyticsUserId';
+import type { AppServices } from '../ui/services';
 import { AppRoot, initialiseUiToolkit } from './AppRoot';
-import { setDebugPrint } from './debugPrint';
 import { handOverFirstScreen } from './firstScreen';
-import { enterGuardedZone } from './guardedZone';
+import { installGlobalErrorHandlers } from './globalErrorHandlers';
 
-/** The process entry point; returns once the guarded zone is entered. */
+/** The signing key and the DSN, with its public key, never reach a console or a breadcrumb. */
+export function keepSecretsOutOfLogs(
+  descriptor: AppDescriptor,
+  logger: Pick<Logger, 'addSecret'> = log,
+): void {
+  logger.addSecret(descriptor.statsConfig.signingKey);
+  const { dsn } = descriptor.errorReporting;
+  if (dsn === '') return;
+  logger.addSecret(dsn);
+  // The build refuses a DSN that is no URL; a key too short to be one would blank out ordinary text.
+  const publicKey = new URL(dsn).username;
+  if (publicKey.length >= 8) logger.addSecret(publicKey);
+}
+
+/** The process entry point; returns once the global error handlers are in place. */
 export function main(): void {
-  setDebugPrint(() => {});
   initialiseUiToolkit();
   const descriptor = buildAppDescriptor(settings);
-  enterGuardedZone(reportUncaughtError);
+  keepSecretsOutOfLogs(descriptor);
+  const reporter = createErrorReporter();
+  installGlobalErrorHandlers(reporter.reportUncaught);
+  if (import.meta.env.PROD) log.addTransport(breadcrumbTransport(reporter));
   void (async () => {
-    await configureErrorReporting(descriptor, startApp);
-    configureErrorScope(descriptor);
+    await reporter.configure(descriptor, () => startApp(descriptor, reporter));
+    reporter.configureScope(descriptor);
   })();
 }
 
 /** The app runner: starts the services and mounts the root once they are ready. */
-export function startApp(descriptor: AppDescriptor): void {
-  startMonetization(descriptor).then(
-    () => mountRoot(descriptor),
+export function startApp(
+  descriptor: AppDescriptor,
+  reporter: Pick<ErrorReporter, 'report'>,
+  services: AdServices = createAdServices(),
+): void {
+  const rootServices = { ...services, errors: reporter };
+  startMonetization(descriptor, services).then(
+    () => mountRoot(descriptor, rootServices),
     (error: unknown) => {
       // A failed start-up is reported; the app still opens, without ads.
-      reportError(error, error instanceof Error ? error.stack : undefined);
-      mountRoot(descriptor);
+      reporter.report(error, error instanceof Error ? error.stack : undefined);
+      mountRoot(descriptor, rootServices);
     },
   );
 }
 
-export function mountRoot(descriptor: AppDescriptor): void {
-  AdRegistry.instance().add(AnalyticsSwitch.instance());
+/** Mounts the app root, then hands the analytics user id on unless the stored switch turned analytics off. */
+export function mountRoot(
+  descriptor: AppDescriptor,
+  services: AdServices & Pick<AppServices, 'errors'>,
+  storedPreferences: PreferenceReader = preferences,
+): void {
+  const analytics = new AnalyticsSwitch(storedPreferences);
+  services.adRegistry.add(analytics);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to mount the app in.');
   const root = createRoot(container);
   // Mounted synchronously, so the analytics call below really comes after the mount.
-  flushSync(() => root.render(<AppRoot descriptor={descriptor} />));
+  flushSync(() => root.render(<AppRoot descriptor={descriptor} services={services} />));
   handOverFirstScreen(descriptor.initialRoute, [import.meta.env.BASE_URL, descriptor.initialRoute]);
-  if (descriptor.analyticsUserId !== undefined) void sendAnalyticsUserId(descriptor.analyticsUserId);
+  const { analyticsUserId } = descriptor;
+  // A failed call surfaces as an unhandled rejection, which the global handlers report.
+  if (analyticsUserId !== undefined) void analytics.whenEnabled(() => sendAnalyticsUserId(analyticsUserId));
 }

@@ -1,7 +1,9 @@
-/** The app's diagnostic print hook; start-up replaces it with one that discards every line. */
+import { log } from '../platform/log';
+
+/** The old diagnostic print hook, kept until its last callers log through `log.debug` themselves. */
 export type PrintHook = (message: string) => void;
 
-let hook: PrintHook = (message) => console.debug(message);
+let hook: PrintHook = (message) => log.debug(message);
 
 export function debugPrint(message: string): void {
   hook(message);

@@ -1,11 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import { buildAppDescriptor, routes } from './builtIn';
-import { type DashboardConfig, GalleryConfig } from './records';
+import { describe, expect, it } from 'vitest';
+import { buildAppDescriptor, deepFreeze, routes } from './builtIn';
+import { activityByRoute, dashboardButtons, pageConfig, resolveLink } from './lookUps';
 import { settings } from './settings';
-import type { AppDescriptor } from './types';
+import type { AppDescriptor, DashboardConfig, GalleryConfig } from './types';
 
 const descriptor = buildAppDescriptor(settings);
-const lookUp = () => descriptor;
 
 function configAt(route: string) {
   const activity = descriptor.activities.find((a) => a.config.route === route);
@@ -32,14 +31,15 @@ describe('the built-in configuration', () => {
   it('shares one configuration instance between the activity list, the drawer and the buttons', () => {
     const dashboard2 = configAt(routes.dashboard2);
     const fromDrawer = descriptor.drawer.entries.flatMap((e) => (e.kind === 'entry' ? [e.activity] : []));
-    const fromButton = (configAt(routes.dashboard1) as DashboardConfig).buttons(lookUp)[0]?.activity;
+    const fromButton = dashboardButtons(descriptor, configAt(routes.dashboard1) as DashboardConfig)[0]
+      ?.activity;
     expect(fromDrawer[1]).toBe(dashboard2);
     expect(fromButton).toBe(dashboard2);
   });
 
   it('keeps the gallery keywords: photo, gallery, then each picture name twice', () => {
     const gallery = configAt(routes.gallery);
-    expect(gallery).toBeInstanceOf(GalleryConfig);
+    expect(gallery.kind).toBe('gallery');
     const items = (gallery as GalleryConfig).contentSource.items;
     expect(items).toHaveLength(78);
     expect(gallery.keywords).toHaveLength(158);
@@ -81,13 +81,13 @@ describe('the built-in configuration', () => {
 });
 
 describe('dashboard buttons', () => {
+  const dashboardAt = (from: AppDescriptor, route: string) =>
+    activityByRoute(from, route)?.config as DashboardConfig;
+
   it('finds each button with the activity it opens', () => {
     const fresh = buildAppDescriptor(settings);
-    const freshLookUp = () => fresh;
-    const find = (route: string) =>
-      fresh.activities.find((a) => a.config.route === route)?.config as DashboardConfig;
-    const [start] = find(routes.dashboard1).buttons(freshLookUp);
-    const [vantor] = find(routes.dashboard2).buttons(freshLookUp);
+    const [start] = dashboardButtons(fresh, dashboardAt(fresh, routes.dashboard1));
+    const [vantor] = dashboardButtons(fresh, dashboardAt(fresh, routes.dashboard2));
     expect([start?.label, start?.activity.route, start?.span, start?.border.style]).toEqual([
       'START',
       routes.dashboard2,
@@ -101,42 +101,41 @@ describe('dashboard buttons', () => {
     ]);
   });
 
-  it('resolves the buttons once and then answers from the cache without a lookup', () => {
+  it('resolves the same button records on every call, without changing the descriptor', () => {
     const fresh = buildAppDescriptor(settings);
-    const spy = vi.fn(() => fresh);
-    const dashboard = fresh.activities[1]?.config as DashboardConfig;
-    const first = dashboard.buttons(spy);
-    const calls = spy.mock.calls.length;
-    expect(dashboard.buttons(spy)).toBe(first);
-    expect(spy.mock.calls.length).toBe(calls);
+    const dashboard = dashboardAt(fresh, routes.dashboard1);
+    const first = dashboardButtons(fresh, dashboard);
+    const second = dashboardButtons(fresh, dashboard);
+    expect(second).toHaveLength(1);
+    for (const [index, button] of second.entries()) expect(button).toBe(first[index]);
+    expect(Object.isFrozen(dashboard)).toBe(true);
   });
 
   it('fails with an error naming the route when a link targets no activity', () => {
     const fresh = buildAppDescriptor(settings);
-    const dashboard = fresh.activities[1]?.config as DashboardConfig;
+    const dashboard = dashboardAt(fresh, routes.dashboard1);
     const withoutTarget: AppDescriptor = {
       ...fresh,
-      activities: fresh.activities.filter((a) => a.config !== dashboard.buttons(() => fresh)[0]?.activity),
+      activities: fresh.activities.filter((a) => a.config.route !== routes.dashboard2),
     };
-    const link = dashboard.links[0];
-    expect(() => link?.resolve(() => withoutTarget)).toThrow(routes.dashboard2);
+    expect(() => dashboardButtons(withoutTarget, dashboard)).toThrow(routes.dashboard2);
   });
 
-  it('yields no button for a key missing from the target', () => {
-    const fresh = buildAppDescriptor(settings);
-    expect(fresh.activities[0]?.buttonStyleFor('no-such-key')).toBeUndefined();
-  });
+  it.each(['no-such-key', 'toString', '__proto__'])(
+    'yields no button for the key %j, missing from the target',
+    (key) => {
+      const fresh = buildAppDescriptor(settings);
+      expect(resolveLink(fresh, { targetRoute: routes.gallery, buttonKey: key })).toBeUndefined();
+    },
+  );
 });
 
-describe('building a page', () => {
-  const builders = {
-    dashboard: (c: { route: string }) => `dashboard ${c.route}`,
-    gallery: (c: { route: string }) => `gallery ${c.route}`,
-    about: (c: { route: string }) => `about ${c.route}`,
-  };
-
-  it('builds each activity with the configuration found by its route', () => {
-    expect(descriptor.activities.map((a) => a.buildPage(lookUp, builders))).toEqual([
+describe('the configuration a page is built from', () => {
+  it('is the activity found by its route', () => {
+    expect(descriptor.activities.map((a) => pageConfig(descriptor, a))).toEqual(
+      descriptor.activities.map((a) => a.config),
+    );
+    expect(descriptor.activities.map((a) => `${pageConfig(descriptor, a).kind} ${a.config.route}`)).toEqual([
       `gallery ${routes.gallery}`,
       `dashboard ${routes.dashboard1}`,
       `dashboard ${routes.dashboard2}`,
@@ -144,9 +143,42 @@ describe('building a page', () => {
     ]);
   });
 
+  it('is the first listed activity when two share a route', () => {
+    const [gallery, dashboard1] = descriptor.activities;
+    if (!gallery || !dashboard1) throw new Error('fixture');
+    const twin = { config: { ...dashboard1.config, route: gallery.config.route }, buttonStyles: {} };
+    const twice: AppDescriptor = { ...descriptor, activities: [gallery, twin] };
+    expect(pageConfig(twice, twin)).toBe(gallery.config);
+  });
+
   it('falls back to the activity itself when its route is not listed', () => {
     const lone = descriptor.activities[3];
+    if (!lone) throw new Error('fixture');
     const empty: AppDescriptor = { ...descriptor, activities: [] };
-    expect(lone?.buildPage(() => empty, builders)).toBe(`about ${routes.about}`);
+    expect(pageConfig(empty, lone)).toBe(lone.config);
+  });
+});
+
+describe('deepFreeze', () => {
+  /** Every object reachable from `value` that is not frozen, by its path. */
+  function unfrozen(value: unknown, path = 'descriptor', seen = new Set<object>()): string[] {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+    seen.add(value);
+    const own = Object.isFrozen(value) ? [] : [path];
+    return [
+      ...own,
+      ...Object.entries(value).flatMap(([key, child]) => unfrozen(child, `${path}.${key}`, seen)),
+    ];
+  }
+
+  it('leaves no part of the built-in descriptor changeable', () => {
+    expect(unfrozen(buildAppDescriptor(settings))).toEqual([]);
+  });
+
+  it('freezes shared and nested records once, cycles included', () => {
+    const shared = { list: [1, 2] };
+    const loop: { self?: unknown; shared: typeof shared; again: typeof shared } = { shared, again: shared };
+    loop.self = loop;
+    expect(unfrozen(deepFreeze(loop))).toEqual([]);
   });
 });

@@ -1,16 +1,6 @@
-import type { Theme } from './theme/types';
+import type { Colour, TextStyle, Theme } from './theme/types';
 
-/** A colour as a 32-bit ARGB number, e.g. 0xFF206150. */
-export type Colour = number;
-
-export interface TextStyle {
-  readonly inherit: boolean;
-  readonly colour?: Colour;
-  readonly fontSize?: number;
-  readonly fontWeight?: 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-  readonly posture?: 'upright' | 'italic';
-  readonly fontFamily?: string;
-}
+export type { Colour, TextStyle } from './theme/types';
 
 export interface IconGlyph {
   readonly codePoint: number;
@@ -26,10 +16,13 @@ export interface AppBarAction {
   readonly route: string;
 }
 
-export type ActivityKind = 'dashboard' | 'gallery' | 'about';
+/** The ad kind an activity lists in `bannerAdKinds` to get banners. */
+export const bannerAdKind = 'adMobBanner';
+/** The ad kind an activity lists in `interstitialAdKinds` to get interstitials before it opens. */
+export const interstitialAdKind = 'adMobInterstitial';
 
-export interface ActivityConfigBase {
-  readonly kind: ActivityKind;
+/** What every activity has, whatever its kind. */
+export interface ActivityFields {
   readonly route: string;
   readonly icon: IconGlyph;
   readonly title: string;
@@ -44,24 +37,17 @@ export interface ActivityConfigBase {
   readonly requiredPermissions: readonly string[];
 }
 
-export interface DashboardButtonBorder {
-  readonly colour: Colour;
-  readonly width: number;
-  readonly style: 'none' | 'solid';
+/** One button of a dashboard: its look is stored with the activity it opens, under `buttonKey`. */
+export interface DashboardLink {
+  readonly targetRoute: string;
+  readonly buttonKey: string;
 }
 
-export interface DashboardButtonStyle {
-  readonly activity: ActivityConfig;
-  readonly span: number;
-  readonly image: string;
-  readonly label: string;
-  readonly labelStyle?: TextStyle;
-  readonly subtitle: string;
-  readonly subtitleStyle?: TextStyle;
-  /** left, top, right, bottom */
-  readonly margin: readonly [number, number, number, number];
-  readonly cornerRadius: number;
-  readonly border: DashboardButtonBorder;
+export interface DashboardConfig extends ActivityFields {
+  readonly kind: 'dashboard';
+  /** The dashboard's buttons, in display order. */
+  readonly links: readonly DashboardLink[];
+  readonly columnCount: number;
 }
 
 export interface GalleryItem {
@@ -76,7 +62,48 @@ export interface FixedListContentSource {
   readonly items: readonly GalleryItem[];
 }
 
-export type ContentSourceConfig = FixedListContentSource;
+export interface GalleryConfig extends ActivityFields {
+  readonly kind: 'gallery';
+  readonly contentSource: FixedListContentSource;
+  readonly columnCount: number;
+  readonly tileStyle: 'GridTileStyle.imageOnly';
+}
+
+export interface AboutConfig extends ActivityFields {
+  readonly kind: 'about';
+  readonly developerName: string;
+  readonly developerPageUrl: string;
+}
+
+export type ActivityConfig = DashboardConfig | GalleryConfig | AboutConfig;
+
+export interface DashboardButtonBorder {
+  readonly colour: Colour;
+  readonly width: number;
+  readonly style: 'none' | 'solid';
+}
+
+export interface DashboardButtonStyle {
+  /** The activity the button opens. */
+  readonly activity: ActivityConfig;
+  readonly span: number;
+  readonly image: string;
+  readonly label: string;
+  readonly labelStyle?: TextStyle;
+  readonly subtitle: string;
+  readonly subtitleStyle?: TextStyle;
+  /** left, top, right, bottom */
+  readonly margin: readonly [number, number, number, number];
+  readonly cornerRadius: number;
+  readonly border: DashboardButtonBorder;
+}
+
+/** One configured screen, with the looks of the dashboard buttons that lead to it. */
+export interface Activity {
+  readonly config: ActivityConfig;
+  /** Keyed by the linking dashboard's `buttonKey`; empty when no dashboard links here. */
+  readonly buttonStyles: Readonly<Record<string, DashboardButtonStyle>>;
+}
 
 export interface DrawerEntry {
   readonly kind: 'entry';
@@ -97,10 +124,19 @@ export interface DrawerConfig {
   readonly headerImage: string;
 }
 
+/** An AdMob unit: "ca-app-pub-" + 16 digits + "/" + 10 digits. */
+export interface AdUnit {
+  readonly unitId: string;
+}
+
+export type BannerAdUnit = AdUnit;
+export type InterstitialAdUnit = AdUnit;
+
 export interface StatsServiceConfig {
   readonly baseUrl: string;
   readonly appUuid: string;
   readonly signingKey: string;
+  /** Off: the app sends the service nothing at all. */
   readonly enabled: boolean;
 }
 
@@ -108,32 +144,6 @@ export interface ErrorReportingConfig {
   readonly userId: string;
   readonly dsn: string;
 }
-
-/** Looks up the one AppDescriptor; stands in for a build context. */
-export type DescriptorLookup = () => AppDescriptor;
-
-// Configuration records whose classes live in ./records.ts.
-import type {
-  AboutConfig,
-  Activity,
-  BannerAdUnit,
-  DashboardConfig,
-  DashboardLink,
-  GalleryConfig,
-  InterstitialAdUnit,
-} from './records';
-
-export type {
-  AboutConfig,
-  Activity,
-  BannerAdUnit,
-  DashboardConfig,
-  DashboardLink,
-  GalleryConfig,
-  InterstitialAdUnit,
-};
-
-export type ActivityConfig = DashboardConfig | GalleryConfig | AboutConfig;
 
 export interface AppDescriptor {
   readonly title: string;
@@ -146,7 +156,6 @@ export interface AppDescriptor {
   readonly drawer: DrawerConfig;
   readonly interstitialUnits: readonly InterstitialAdUnit[];
   readonly bannerUnits: readonly BannerAdUnit[];
-  readonly additionalAdUnits: readonly AdditionalAdUnit[];
   readonly interstitialIntervalMs: number;
   readonly navigationGateEnabled: boolean;
   readonly initialRoute: string;
@@ -155,7 +164,5 @@ export interface AppDescriptor {
   readonly errorReporting: ErrorReportingConfig;
 }
 
-/** An ad unit of a further kind; none exists in this build. */
-export interface AdditionalAdUnit {
-  initialise(): void;
-}
+/** Looks up the one AppDescriptor; stands in for a build context. */
+export type DescriptorLookup = () => AppDescriptor;

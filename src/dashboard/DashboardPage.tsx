@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { type CSSProperties, useRef } from 'react';
-import type { DashboardConfig } from '../config/records';
+import { dashboardButtons } from '../config/lookUps';
 import { asIos } from '../config/theme/themes';
 import type { Theme } from '../config/theme/types';
-import type { ActivityConfig, DashboardButtonStyle } from '../config/types';
+import type { ActivityConfig, DashboardButtonStyle, DashboardConfig } from '../config/types';
 import { useActivityOpener } from '../ui/ads/useActivityOpener';
-import { useDescriptorLookup } from '../ui/descriptorContext';
+import { useDescriptor } from '../ui/descriptorContext';
 import { ActivityPage, usePageTheme } from '../ui/frame/ActivityPage';
 import { useSearchCallback } from '../ui/frame/ActivityScaffold';
 import { AppBar } from '../ui/frame/AppBar';
@@ -59,7 +59,7 @@ function ButtonGrid({
 /** A dashboard: the app bar scrolling away above a grid of picture buttons, or the search results. */
 export function DashboardPage({ config }: { config: DashboardConfig }) {
   const theme = usePageTheme(config);
-  const lookUp = useDescriptorLookup();
+  const descriptor = useDescriptor();
   const mode = usePageHolder(() => new SearchModeHolder());
   const results = usePageHolder(() => new SearchResultsHolder());
   const state = useHolderState(results);
@@ -68,7 +68,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
   const content = useRef<HTMLIonContentElement>(null);
   const showingResults = state.kind === 'results';
   useGridScrollMemory(content, showingResults, headerHeight);
-  const buttons = config.buttons(lookUp);
+  const buttons = dashboardButtons(descriptor, config);
   return (
     <ActivityPage config={config}>
       <IonContent ref={content} className="vw-dashboard-scroll">

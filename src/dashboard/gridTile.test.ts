@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppDescriptor } from '../config/builtIn';
-import { isDashboard } from '../config/records';
+import { dashboardButtons, isDashboard } from '../config/lookUps';
 import { settings } from '../config/settings';
 import { tileFor } from './gridTile';
 
@@ -21,11 +21,10 @@ describe('tileFor', () => {
 
   it('makes each built-in button span its whole dashboard', () => {
     const descriptor = buildAppDescriptor(settings);
-    const lookUp = () => descriptor;
     const dashboards = descriptor.activities.map((a) => a.config).filter(isDashboard);
     expect(dashboards).toHaveLength(2);
     for (const dashboard of dashboards) {
-      for (const button of dashboard.buttons(lookUp)) {
+      for (const button of dashboardButtons(descriptor, dashboard)) {
         expect(button).toBeDefined();
         expect(tileFor(button?.span ?? -1, dashboard.columnCount).columnSpan).toBe(dashboard.columnCount);
       }

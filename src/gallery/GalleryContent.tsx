@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { GalleryConfig } from '../config/records';
-import type { GalleryItem } from '../config/types';
+import type { GalleryConfig, GalleryItem } from '../config/types';
 import { connectivity } from '../platform/connectivity';
 import { hostLookup } from '../platform/hostLookup';
 import { useRouteOpener } from '../ui/navigation';

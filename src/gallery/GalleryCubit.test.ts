@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../app/debugPrint';
 import { galleryItems } from '../config/builtIn';
 import type { GalleryItem } from '../config/types';
-import { FakeConnectivity } from '../platform/connectivity/fake';
+import { FakeConnectivity } from '../platform/connectivity/testing/fakeConnectivity';
 import { reachabilityHost, SocketError } from '../platform/hostLookup/definitions';
-import { FakeHostLookup } from '../platform/hostLookup/fake';
+import { FakeHostLookup } from '../platform/hostLookup/testing/fakeHostLookup';
 import { type ContentSource, ContentSourceResponse, FixedListSource } from './contentSource';
 import { GalleryCubit } from './GalleryCubit';
 import {

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import type { GalleryConfig } from '../config/records';
+import type { GalleryConfig } from '../config/types';
 import { ActivityScaffold } from '../ui/frame/ActivityScaffold';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { GalleryProgress } from './GalleryProgress';

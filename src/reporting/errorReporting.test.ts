@@ -2,16 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppDescriptor } from '../config/builtIn';
 import { settings } from '../config/settings';
 import type { AppDescriptor } from '../config/types';
+import { createLogger } from '../platform/log';
 import type { ErrorSdk } from '../platform/sentry/definitions';
-import {
-  buildReleaseName,
-  configureErrorReporting,
-  configureErrorScope,
-  reportError,
-  reportUncaughtError,
-  resetErrorReporting,
-  sdkWaitMs,
-} from './errorReporting';
+import { breadcrumbTransport, buildReleaseName, createErrorReporter, sdkWaitMs } from './errorReporting';
 
 const base = buildAppDescriptor(settings);
 const withDsn: AppDescriptor = {
@@ -36,12 +29,12 @@ function fakeSdk(handlesUncaught = true) {
     capture: (error) => {
       if (ready) calls.push(`capture ${String(error)}`);
     },
+    addBreadcrumb: ({ level, message, detail }) =>
+      calls.push(`breadcrumb ${level} ${message} ${detail ?? '-'}`),
     capturesUncaughtErrors: () => ready && handlesUncaught,
   };
   return { sdk, calls };
 }
-
-afterEach(() => resetErrorReporting());
 
 describe('error reporting', () => {
   it('names the release from the app id, version name, version code and builder version', () => {
@@ -53,8 +46,9 @@ describe('error reporting', () => {
     const runner = vi.fn(() => {
       calls.push('app runner');
     });
-    await configureErrorReporting(withDsn, runner, async () => sdk);
-    configureErrorScope(withDsn);
+    const reporter = createErrorReporter(async () => sdk);
+    await reporter.configure(withDsn, runner);
+    reporter.configureScope(withDsn);
     expect(runner).toHaveBeenCalledWith(withDsn);
     expect(calls).toEqual([
       'init https://k@sentry.example.test/7 com.vantor.marvex3+1.0.0+1001@2.0.2',
@@ -70,24 +64,18 @@ describe('error reporting', () => {
 
   it('reports an uncaught error once: the SDK handlers own it, the guarded zone stays silent', async () => {
     const { sdk, calls } = fakeSdk();
-    await configureErrorReporting(
-      withDsn,
-      () => {},
-      async () => sdk,
-    );
-    reportUncaughtError(new Error('from a timer'));
-    reportError(new Error('caught at start-up'));
+    const reporter = createErrorReporter(async () => sdk);
+    await reporter.configure(withDsn, () => {});
+    reporter.reportUncaught(new Error('from a timer'));
+    reporter.report(new Error('caught at start-up'));
     expect(calls.filter((call) => call.startsWith('capture'))).toEqual(['capture Error: caught at start-up']);
   });
 
   it('keeps errors that escape before the SDK exists and sends them once it does', async () => {
     const { sdk, calls } = fakeSdk(false);
-    reportUncaughtError(new Error('too early'));
-    await configureErrorReporting(
-      withDsn,
-      () => {},
-      async () => sdk,
-    );
+    const reporter = createErrorReporter(async () => sdk);
+    reporter.reportUncaught(new Error('too early'));
+    await reporter.configure(withDsn, () => {});
     expect(calls).toContain('capture Error: too early');
   });
 
@@ -95,9 +83,10 @@ describe('error reporting', () => {
     const load = vi.fn(async () => fakeSdk().sdk);
     const runner = vi.fn();
     const print = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await configureErrorReporting(base, runner, load);
-    configureErrorScope(base);
-    reportUncaughtError(new Error('no reporter'));
+    const reporter = createErrorReporter(load);
+    await reporter.configure(base, runner);
+    reporter.configureScope(base);
+    reporter.reportUncaught(new Error('no reporter'));
     expect(load).not.toHaveBeenCalled();
     expect(runner).toHaveBeenCalledOnce();
     expect(print).toHaveBeenCalledOnce();
@@ -106,31 +95,46 @@ describe('error reporting', () => {
   it('runs the app when the SDK cannot be loaded or started, and never throws from a report', async () => {
     const runner = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await configureErrorReporting(withDsn, runner, () => Promise.reject(new Error('chunk missing')));
+    await createErrorReporter(() => Promise.reject(new Error('chunk missing'))).configure(withDsn, runner);
     expect(runner).toHaveBeenCalledOnce();
-    resetErrorReporting();
     const { sdk } = fakeSdk();
     const failingStart: ErrorSdk = { ...sdk, start: () => Promise.reject(new Error('init threw')) };
-    await configureErrorReporting(withDsn, runner, async () => failingStart);
+    await createErrorReporter(async () => failingStart).configure(withDsn, runner);
     expect(runner).toHaveBeenCalledTimes(2);
-    resetErrorReporting();
-    await configureErrorReporting(
-      withDsn,
-      () => {},
-      async () => ({
-        ...sdk,
-        capture: () => {
-          throw new Error('broken');
-        },
-      }),
-    );
-    expect(() => reportError(new Error('x'))).not.toThrow();
+    const broken = createErrorReporter(async () => ({
+      ...sdk,
+      capture: () => {
+        throw new Error('broken');
+      },
+      addBreadcrumb: () => {
+        throw new Error('broken');
+      },
+    }));
+    await broken.configure(withDsn, () => {});
+    expect(() => broken.report(new Error('x'))).not.toThrow();
+    expect(() => broken.addBreadcrumb({ level: 'info', message: 'x' })).not.toThrow();
+  });
+
+  it('keeps log lines as breadcrumbs once the SDK runs, in their text form and without secrets', async () => {
+    const { sdk, calls } = fakeSdk();
+    const reporter = createErrorReporter(async () => sdk);
+    const logger = createLogger([breadcrumbTransport(reporter)]);
+    logger.addSecret('7bf564a4');
+    logger.info('before the SDK');
+    await reporter.configure(withDsn, () => {});
+    logger.info('Ping url -> https://stats.example.test/v3/ping/');
+    logger.error('Ping failed:', new TypeError('key 7bf564a4 refused'));
+    expect(calls.filter((call) => call.startsWith('breadcrumb'))).toEqual([
+      'breadcrumb info Ping url -> https://stats.example.test/v3/ping/ -',
+      'breadcrumb error Ping failed: TypeError: key [redacted] refused',
+    ]);
   });
 });
 
 describe('an SDK that is slow to arrive', () => {
   beforeEach(() => {
     vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -152,15 +156,15 @@ describe('an SDK that is slow to arrive', () => {
   it('opens the app after 1.5 s without it, then sends the early errors with the scope once it arrives', async () => {
     const held = heldLoader();
     const runner = vi.fn();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const done = configureErrorReporting(withDsn, runner, held.load);
+    const reporter = createErrorReporter(held.load);
+    const done = reporter.configure(withDsn, runner);
     await vi.advanceTimersByTimeAsync(sdkWaitMs - 1);
     expect(runner).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(runner).toHaveBeenCalledOnce();
-    configureErrorScope(withDsn);
-    reportUncaughtError(new Error('while it was on its way'));
+    reporter.configureScope(withDsn);
+    reporter.reportUncaught(new Error('while it was on its way'));
     expect(held.calls).toEqual([]);
     held.arrive();
     await vi.advanceTimersByTimeAsync(0);
@@ -175,7 +179,7 @@ describe('an SDK that is slow to arrive', () => {
       'capture Error: while it was on its way',
       'init done',
     ]);
-    reportError(new Error('later'));
+    reporter.report(new Error('later'));
     expect(held.calls.at(-1)).toBe('capture Error: later');
   });
 
@@ -184,7 +188,7 @@ describe('an SDK that is slow to arrive', () => {
     const runner = vi.fn(() => {
       held.calls.push('app runner');
     });
-    const done = configureErrorReporting(withDsn, runner, held.load);
+    const done = createErrorReporter(held.load).configure(withDsn, runner);
     await vi.advanceTimersByTimeAsync(sdkWaitMs - 100);
     held.arrive();
     await done;
@@ -196,12 +200,12 @@ describe('an SDK that is slow to arrive', () => {
   it('prints the early errors when the SDK fails after the app has opened', async () => {
     const held = heldLoader();
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const runner = vi.fn();
-    const done = configureErrorReporting(withDsn, runner, held.load);
+    const reporter = createErrorReporter(held.load);
+    const done = reporter.configure(withDsn, runner);
     await vi.advanceTimersByTimeAsync(sdkWaitMs);
     await done;
-    reportError(new Error('kept for the SDK'));
+    reporter.report(new Error('kept for the SDK'));
     expect(printed).not.toHaveBeenCalled();
     held.fail(new Error('chunk stalled, then failed'));
     await vi.advanceTimersByTimeAsync(0);

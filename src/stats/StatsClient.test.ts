@@ -1,6 +1,7 @@
 import { createHmac, webcrypto } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '../platform/lifecycle/definitions';
+import { log } from '../platform/log';
 import type { StatsResponse } from './decodeBody';
 import { rePingDelayMs, requestTimeoutMs, StatsClient, type StatsClientEnvironment } from './StatsClient';
 
@@ -15,12 +16,18 @@ const config = {
 
 type Answer = { body: string | Uint8Array; contentType?: string } | 'refused' | 'never';
 
-/** A client with a fake network, fake console and the fake clock of Vitest. */
-function fixture(answers: Answer[] = []) {
+let stopLogging: (() => void) | undefined;
+
+/** A started client with a fake network and the fake clock of Vitest; its info lines and errors are kept. */
+function fixture(answers: Answer[] = [], fields: Partial<typeof config> = {}) {
   const urls: string[] = [];
+  const intervals: number[] = [];
   const logs: string[] = [];
   const errors: unknown[] = [];
-  const intervals: number[] = [];
+  stopLogging = log.addTransport(({ level, message, detail }) => {
+    if (level === 'info') logs.push(message);
+    if (level === 'error') errors.push(detail);
+  });
   let lifecycle: ((state: AppLifecycleState) => void) | undefined;
   const env: StatsClientEnvironment = {
     fetch: (url, { signal }) => {
@@ -44,12 +51,12 @@ function fixture(answers: Answer[] = []) {
     random: () => 0.999,
     setTimer: (callback, ms) => setTimeout(callback, ms),
     clearTimer: (handle) => clearTimeout(handle),
-    log: (message) => logs.push(message),
-    logError: (_message, error) => errors.push(error),
     lifecycle: { onStateChange: (listener) => (lifecycle = listener) },
     subtle: webcrypto.subtle as SubtleCrypto,
   };
-  const client = StatsClient.create({ setMinInterval: (ms) => intervals.push(ms) }, config, env);
+  const client = new StatsClient({ ...config, ...fields }, env);
+  client.minIntervals.subscribe((ms) => intervals.push(ms));
+  client.start();
   const query = (index: number) => [...new URL(urls[index] ?? 'https://x/').searchParams];
   return {
     client,
@@ -59,26 +66,23 @@ function fixture(answers: Answer[] = []) {
     intervals,
     query,
     notify: (state: AppLifecycleState) => lifecycle?.(state),
+    listening: () => lifecycle !== undefined,
   };
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  stopLogging?.();
   vi.useRealTimers();
-  StatsClient.reset();
 });
 
 describe('StatsClient pings', () => {
-  it('fails with "No initialized" before it is created', () => {
-    StatsClient.reset();
-    expect(() => StatsClient.instance()).toThrow('No initialized');
-  });
-
   it('marks the first ping as the launch, a ping after a pause as resumed and a timer ping as neither', async () => {
-    const { client, urls, query, notify, logs } = fixture();
-    expect(StatsClient.instance()).toBe(client);
+    const { urls, query, notify, logs } = fixture();
     await vi.advanceTimersByTimeAsync(0);
     expect(query(0)).toEqual([
       ['_v', '3'],
@@ -311,5 +315,21 @@ describe('StatsClient events', () => {
     await vi.advanceTimersByTimeAsync(requestTimeoutMs);
     expect(errors).toHaveLength(1);
     expect(urls).toHaveLength(2);
+  });
+});
+
+describe('a switched-off statistics service', () => {
+  it('is sent no ping, at start, on resume or later, and no interstitial event', async () => {
+    const { client, urls, notify, listening } = fixture([], { enabled: false });
+    await vi.advanceTimersByTimeAsync(0);
+    notify('paused');
+    notify('resumed');
+    await client.reportInterstitialOpened();
+    await vi.advanceTimersByTimeAsync(3 * rePingDelayMs);
+    expect(urls).toEqual([]);
+    expect(listening()).toBe(false);
+    expect(client.snapshot().rePingArmed).toBe(false);
+    // No answer can switch the ads off, so interstitials go on as configured.
+    expect(client.isAdNetworkEnabled('admob')).toBe(true);
   });
 });

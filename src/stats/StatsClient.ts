@@ -1,16 +1,11 @@
 import type { StatsServiceConfig } from '../config/types';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../platform/lifecycle';
+import { log } from '../platform/log';
 import { Broadcast } from './Broadcast';
 import { decodeBody, type StatsResponse } from './decodeBody';
 import { applyPingAnswer } from './pingAnswer';
 import { eventSignature } from './signature';
 import { eventPath, pingPath, statsUrl } from './statsUrls';
-import { exposeStatsView } from './statsView';
-
-/** What the client needs of the interstitial manager. */
-export interface IntervalSink {
-  setMinInterval(ms: number): void;
-}
 
 export const rePingDelayMs = 30 * 60 * 1000;
 /** A request without an answer by then counts as failed, so a hung answer cannot stop the pings. */
@@ -25,8 +20,6 @@ export interface StatsClientEnvironment {
   random(): number;
   setTimer(callback: () => void, ms: number): TimerHandle;
   clearTimer(handle: TimerHandle): void;
-  log(message: string, value?: unknown): void;
-  logError(message: string, error: unknown): void;
   lifecycle: AppLifecycle;
   subtle: SubtleCrypto;
 }
@@ -37,8 +30,6 @@ export const browserEnvironment = (): StatsClientEnvironment => ({
   random: () => Math.random(),
   setTimer: (callback, ms) => setTimeout(callback, ms),
   clearTimer: (handle) => clearTimeout(handle),
-  log: (message, value) => (value === undefined ? console.info(message) : console.info(message, value)),
-  logError: (message, error) => console.error(message, error),
   lifecycle: appLifecycle,
   subtle: globalThis.crypto.subtle,
 });
@@ -52,11 +43,11 @@ export interface StatsSnapshot {
   readonly pingsHandled: number;
 }
 
-let processClient: StatsClient | undefined;
-
 /** The usage-statistics client: pings with remote settings, and signed interstitial events. */
 export class StatsClient {
   readonly splashDelays = new Broadcast<number>();
+  /** Minimum intervals between interstitials, from the answers' "interstitialDelay". */
+  readonly minIntervals = new Broadcast<number>();
   readonly networkSwitches = new Map<string, boolean>();
   #launchFlag = true;
   #resumedFlag = false;
@@ -67,37 +58,15 @@ export class StatsClient {
   #pingsHandled = 0;
 
   constructor(
-    readonly interstitialManager: IntervalSink | undefined,
-    readonly config: StatsServiceConfig,
-    readonly env: StatsClientEnvironment = browserEnvironment(),
+    private readonly config: StatsServiceConfig,
+    private readonly env: StatsClientEnvironment = browserEnvironment(),
   ) {}
 
-  /** Builds the process-wide client, follows the app lifecycle and sends the first ping. */
-  static create(
-    manager: IntervalSink,
-    config: StatsServiceConfig,
-    env: StatsClientEnvironment = browserEnvironment(),
-  ): StatsClient {
-    const client = new StatsClient(manager, config, env);
-    processClient = client;
-    exposeStatsView(() => client.snapshot());
-    env.lifecycle.onStateChange((state) => client.onLifecycle(state));
-    void client.ping();
-    return client;
-  }
-
-  static instance(): StatsClient {
-    if (processClient === undefined) throw new Error('No initialized');
-    return processClient;
-  }
-
-  /** Forgets the process-wide client; for tests. */
-  static reset(): void {
-    processClient = undefined;
-  }
-
-  get adsEnabled(): boolean {
-    return this.#adsEnabled;
+  /** Follows the app lifecycle and sends the first ping; a switched-off service is sent nothing at all. */
+  start(): void {
+    if (!this.config.enabled) return;
+    this.env.lifecycle.onStateChange((state) => this.onLifecycle(state));
+    void this.ping();
   }
 
   snapshot(): StatsSnapshot {
@@ -133,18 +102,17 @@ export class StatsClient {
         ['f', this.#takeResumedFlag()],
         ['_cb', String(this.env.now())],
       ]);
-      this.env.log(`Ping url -> ${url}`);
+      log.info(`Ping url -> ${url}`);
       const text = await this.#get(url, decodeBody);
       const answer: unknown = JSON.parse(text);
-      this.env.log('Ping answer ->', answer);
+      log.info('Ping answer ->', answer);
       applyPingAnswer(answer, {
         setAdsEnabled: (enabled) => {
           this.#adsEnabled = enabled;
         },
         setMinInterval: (ms) => {
-          if (this.interstitialManager === undefined) return;
-          this.interstitialManager.setMinInterval(ms);
           this.#minInterval = ms;
+          this.minIntervals.publish(ms);
         },
         publishSplashDelay: (delay) => {
           this.#splashDelay = delay;
@@ -153,7 +121,7 @@ export class StatsClient {
         random: this.env.random,
       });
     } catch (error) {
-      this.env.logError('Ping failed:', error);
+      log.error('Ping failed:', error);
     } finally {
       this.#pingsHandled += 1;
       this.#armTimer();
@@ -162,6 +130,7 @@ export class StatsClient {
 
   /** Sends the signed event of one opened interstitial; failures are logged, never retried. */
   async reportInterstitialOpened(): Promise<void> {
+    if (!this.config.enabled) return;
     try {
       const time = String(this.env.now());
       const message = `${this.config.appUuid}:${time}:admob:i`;
@@ -175,10 +144,10 @@ export class StatsClient {
         ['t', time],
         ['_s', signature],
       ]);
-      this.env.log(`Report url -> ${url}`);
+      log.info(`Report url -> ${url}`);
       await this.#get(url, async () => undefined);
     } catch (error) {
-      this.env.logError('Event report failed:', error);
+      log.error('Event report failed:', error);
     }
   }
 

@@ -1,5 +1,14 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdRegistry } from '../ads/AdRegistry';
+import type { AnalyticsSwitch } from '../ads/AnalyticsSwitch';
+import { BannerRegistry } from '../ads/BannerRegistry';
+import type { AdServices } from '../ads/startMonetization';
+import { mountRoot } from '../app/bootstrap';
+import { buildAppDescriptor } from '../config/builtIn';
+import { settings } from '../config/settings';
+import type { AppDescriptor } from '../config/types';
+import type { AppServices } from '../ui/services';
 
 const seen: { userId: string; rootText: string }[] = [];
 
@@ -12,25 +21,51 @@ vi.mock('../platform/flurry', () => ({
 }));
 vi.mock('../app/AppRoot', () => ({ AppRoot: () => <p>app root</p>, initialiseUiToolkit() {} }));
 
+/** Mounts the root over empty registries with the preference stored as `stored`; settles once it is read. */
+async function mount(stored: string | null, descriptor?: (built: AppDescriptor) => AppDescriptor) {
+  const services: AdServices & Pick<AppServices, 'errors'> = {
+    adRegistry: new AdRegistry({ checkStatus: vi.fn(), request: vi.fn() }),
+    banners: new BannerRegistry({ sdk: { createBannerView: vi.fn() }, random: Math.random }),
+    errors: { report: vi.fn() },
+  };
+  document.body.innerHTML = '<div id="root"></div>';
+  const built = buildAppDescriptor(settings);
+  mountRoot(descriptor ? descriptor(built) : built, services, { get: async () => ({ value: stored }) });
+  const analytics = services.adRegistry.entries.at(-1) as AnalyticsSwitch;
+  await analytics.ready;
+  await Promise.resolve();
+  return { services, analytics };
+}
+
+beforeEach(() => {
+  seen.length = 0;
+});
+
 describe('the analytics user id', () => {
-  it('reaches the "Flurry" channel once, only after the root is mounted', async () => {
-    const { mountRoot } = await import('../app/bootstrap');
-    const { buildAppDescriptor } = await import('../config/builtIn');
-    const { settings } = await import('../config/settings');
-    document.body.innerHTML = '<div id="root"></div>';
-    mountRoot(buildAppDescriptor(settings));
-    await Promise.resolve();
-    expect(seen).toEqual([{ userId: '123', rootText: 'app root' }]);
+  it.each([
+    ['absent', null],
+    ['stored as "true"', 'true'],
+  ])(
+    'with the analytics preference %s reaches the "Flurry" channel once, after the root is mounted',
+    async (_name, stored) => {
+      await mount(stored);
+      expect(seen).toEqual([{ userId: '123', rootText: 'app root' }]);
+    },
+  );
+
+  it('is kept from the "Flurry" channel by a stored "false"', async () => {
+    const { analytics } = await mount('false');
+    expect(analytics.enabled).toBe(false);
+    expect(seen).toEqual([]);
   });
 
   it('is not sent when the descriptor has none', async () => {
-    const { mountRoot } = await import('../app/bootstrap');
-    const { buildAppDescriptor } = await import('../config/builtIn');
-    const { settings } = await import('../config/settings');
-    seen.length = 0;
-    document.body.innerHTML = '<div id="root"></div>';
-    mountRoot({ ...buildAppDescriptor(settings), analyticsUserId: undefined });
-    await Promise.resolve();
+    await mount(null, (built) => ({ ...built, analyticsUserId: undefined }));
     expect(seen).toEqual([]);
+  });
+
+  it('appends the analytics switch as the last entry of the ad registry', async () => {
+    const { services, analytics } = await mount(null);
+    expect(services.adRegistry.entries).toEqual([analytics]);
   });
 });

@@ -8,7 +8,7 @@ declare global {
   }
 }
 
-/** Exposes a fresh snapshot on every read; nothing can be written through it. */
+/** In the browser tests' builds only, exposes a fresh snapshot on every read; nothing can be written through it. */
 export function exposeStatsView(snapshot: () => StatsSnapshot): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;
   Object.defineProperty(window, '__vantorStats', { get: snapshot, configurable: true });

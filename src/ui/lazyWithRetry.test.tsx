@@ -4,6 +4,16 @@ import { type ComponentType, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyWithRetry } from './lazyWithRetry';
 import { PageErrorBoundary } from './pageError/PageErrorBoundary';
+import { type AppServices, ServicesProvider } from './services';
+
+/** Services whose error reporter keeps every report in `reports`. */
+function servicesReporting(reports: unknown[]): AppServices {
+  return {
+    adRegistry: { openActivity: async () => {}, openActivityFromDrawer: async () => {} },
+    banners: { bannerViewFor: () => undefined },
+    errors: { report: (error) => reports.push(error) },
+  };
+}
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
 
@@ -21,11 +31,13 @@ async function mount(Component: ComponentType<{ name: string }>, reports: unknow
   // Mounted inside an awaited act, so React retries the render once the code's fetch settles.
   await act(async () => {
     render(
-      <PageErrorBoundary onError={(error) => reports.push(error)}>
-        <Suspense fallback={<p>loading</p>}>
-          <Component name="Ada" />
-        </Suspense>
-      </PageErrorBoundary>,
+      <ServicesProvider services={servicesReporting(reports)}>
+        <PageErrorBoundary>
+          <Suspense fallback={<p>loading</p>}>
+            <Component name="Ada" />
+          </Suspense>
+        </PageErrorBoundary>
+      </ServicesProvider>,
     );
   });
 }

@@ -1,5 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar, NavContext } from '@ionic/react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { assetUrl, pictureInfoFor } from '../config/assetUrls';
 import { cssColour } from '../config/theme/colours';
 import type { Theme } from '../config/theme/types';
@@ -95,15 +95,24 @@ export default function PhotoViewerScreen({
     };
   }, [holder, pictures, startIndex]);
 
-  // Without a pointer, Escape is the way back to hidden chrome.
+  // Escape brings hidden chrome back, and with the chrome shown leaves the viewer as its back control does;
+  // not while a dialog or a long action holds the screen.
+  const navigation = useContext(NavContext);
+  const leaving = useRef(false);
   useEffect(() => {
-    if (state.chromeVisible) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') holder.toggleChrome();
+      if (event.key !== 'Escape' || event.defaultPrevented || leaving.current) return;
+      if (body?.querySelector('[aria-modal="true"]') || document.querySelector('ion-loading')) return;
+      if (!state.chromeVisible) {
+        holder.toggleChrome();
+        return;
+      }
+      leaving.current = true;
+      navigation.goBack(galleryRoute);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [holder, state.chromeVisible]);
+  }, [holder, state.chromeVisible, body, navigation, galleryRoute]);
 
   const background = state.chromeVisible ? cssColour(theme.colours.background) : '#000';
   const item = items[state.currentIndex];
@@ -121,7 +130,9 @@ export default function PhotoViewerScreen({
             <IonButtons slot="start">
               <IonBackButton icon={icons.back} text="" aria-label="Back" defaultHref={galleryRoute} />
             </IonButtons>
-            <IonTitle>{item?.name}</IonTitle>
+            <IonTitle>
+              <span className="vw-bar-title">{item?.name}</span>
+            </IonTitle>
           </IonToolbar>
         </IonHeader>
       )}

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../config/types';
+import type { DashboardConfig } from '../../config/types';
 import type { AdEventArgs, AdEventName, AdListener, SdkInterstitial } from '../../platform/admob/definitions';
 import type { AdStats } from '../adStats';
 
@@ -63,16 +63,22 @@ export function fakeStats(enabled = true): FakeStats {
   return stats;
 }
 
-/** A target activity with only the fields the gated navigation reads. */
-export function targetActivity(fields: Partial<ActivityConfig> = {}): ActivityConfig {
+/** A target dashboard with every ad kind and no permissions, unless told otherwise. */
+export function targetActivity(fields: Partial<DashboardConfig> = {}): DashboardConfig {
   return {
     kind: 'dashboard',
     route: '/target',
+    icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
     title: 'Target',
+    keywords: [],
+    navigationControl: 'drawer',
+    appBarActions: [],
     bannerSlot: true,
     bannerAdKinds: ['adMobBanner'],
     interstitialAdKinds: ['adMobInterstitial'],
     requiredPermissions: [],
+    links: [],
+    columnCount: 2,
     ...fields,
-  } as ActivityConfig;
+  };
 }

@@ -1,5 +1,4 @@
-import type { Colour } from '../types';
-import type { ColourSet } from './types';
+import type { Colour, ColourSet } from './types';
 
 export const white: Colour = 0xffffffff;
 export const black: Colour = 0xff000000;

@@ -1,4 +1,4 @@
-import type { TextStyle } from '../types';
+import type { TextStyle } from './types';
 
 /** Font families whose files ship with the app; nothing is fetched at run time. */
 export const bundledFontFamilies: ReadonlySet<string> = new Set(['Roboto', 'Lato']);

@@ -1,4 +1,4 @@
-import type { Colour, TextStyle } from '../types';
+import type { Colour, TextStyle } from './types';
 import { type IconStyle, type TextRole, type TextSet, textRoles } from './types.ts';
 
 export const typeScale: Readonly<Record<TextRole, number>> = Object.freeze({

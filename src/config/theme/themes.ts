@@ -1,8 +1,16 @@
-import type { Colour, TextStyle } from '../types';
 import { barColour, black, colourSet, onBarColour, white, withOpacity } from './colours.ts';
 import { fontStyle } from './fontStyle.ts';
 import { mergeStyle, recolourSet, textSetOf, withIconColour } from './textStyles.ts';
-import type { CardShape, ColourSet, DerivedColours, IconStyle, TextSet, Theme } from './types';
+import type {
+  CardShape,
+  Colour,
+  ColourSet,
+  DerivedColours,
+  IconStyle,
+  TextSet,
+  TextStyle,
+  Theme,
+} from './types';
 
 export function deriveColours(set: ColourSet): DerivedColours {
   return Object.freeze({

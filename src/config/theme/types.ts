@@ -1,4 +1,14 @@
-import type { Colour, TextStyle } from '../types';
+/** A colour as a 32-bit ARGB number, e.g. 0xFF206150. */
+export type Colour = number;
+
+export interface TextStyle {
+  readonly inherit: boolean;
+  readonly colour?: Colour;
+  readonly fontSize?: number;
+  readonly fontWeight?: 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+  readonly posture?: 'upright' | 'italic';
+  readonly fontFamily?: string;
+}
 
 export interface ColourSet {
   readonly primary: Colour;

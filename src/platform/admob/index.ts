@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../config/settings';
+import { testHooksEnabled } from '../../config/testHooks';
 import type { AdSdkBridge } from './definitions';
 import { nativeAdBridge } from './native';
+import { activeTestAdFaults } from './testAdFaults';
 import { webAdBridge } from './web';
 
 export type {
@@ -15,6 +17,7 @@ export type {
 } from './definitions';
 export { adArgsText, bannerSize } from './definitions';
 
+// The browser tests' fault switches exist only in their builds; elsewhere the test ads never fail on purpose.
 export const adSdk: AdSdkBridge = Capacitor.isNativePlatform()
   ? nativeAdBridge
-  : webAdBridge(settings.VITE_WEB_ADS);
+  : webAdBridge(settings.VITE_WEB_ADS, testHooksEnabled ? activeTestAdFaults : undefined);

@@ -5,6 +5,7 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
+import { log } from '../log';
 import type {
   AdEventArgs,
   AdEventName,
@@ -119,7 +120,7 @@ function showTopBanner(): void {
         }),
       )
     : sdkReady().then(() => AdMob.removeBanner());
-  request.catch((error: unknown) => console.error(String(error)));
+  request.catch((error: unknown) => log.error('The banner could not be shown or removed:', error));
 }
 
 class NativeBannerView implements BannerView {

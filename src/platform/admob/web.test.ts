@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bannerSize } from './definitions';
+import type { TestAdFaults } from './testAdFaults';
 import { testAdLoadDelayMs, webAdBridge } from './web';
 
 const unitId = 'ca-app-pub-0000000000000001/0000000001';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  window.__vantorAdFaults = undefined;
 });
 
 afterEach(() => {
@@ -15,9 +15,9 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-function interstitial(mode: 'test' | 'off') {
+function interstitial(mode: 'test' | 'off', faults: TestAdFaults = {}) {
   const events: string[] = [];
-  const ad = webAdBridge(mode).createInterstitial(unitId, (event) => events.push(event));
+  const ad = webAdBridge(mode, () => faults).createInterstitial(unitId, (event) => events.push(event));
   return { ad, events };
 }
 
@@ -70,8 +70,7 @@ describe('web test ads', () => {
     ['before it has loaded', {}, false],
     ['when the show fault is on', { failShow: true }, true],
   ])('answers a show %s with "failedToShow" and no dialog', (_name, faults, load) => {
-    window.__vantorAdFaults = faults;
-    const { ad, events } = interstitial('test');
+    const { ad, events } = interstitial('test', faults);
     if (load) {
       ad.load();
       vi.advanceTimersByTime(testAdLoadDelayMs);

@@ -1,10 +1,15 @@
 import type { AdListener, AdSdkBridge, BannerSize, BannerView, SdkInterstitial } from './definitions';
-import { activeTestAdFaults as faults } from './testAdFaults';
+import type { TestAdFaults } from './testAdFaults';
 
 /** How long a test ad takes to "load". */
 export const testAdLoadDelayMs = 300;
 
 type TestAdState = 'idle' | 'loading' | 'ready' | 'shown';
+
+/** The faults switched on at the moment of asking. */
+export type FaultSwitches = () => TestAdFaults;
+
+const noFaults: FaultSwitches = () => ({});
 
 /** Events are sent on a later turn, as an SDK sends them, never from inside the call that caused them. */
 function later(send: () => void, delayMs = 0): ReturnType<typeof setTimeout> {
@@ -86,12 +91,13 @@ class TestInterstitial implements SdkInterstitial {
     private readonly unitId: string,
     private readonly listener: AdListener,
     private readonly adsOn: boolean,
+    private readonly faults: FaultSwitches,
   ) {}
 
   load(): void {
     this.#state = 'loading';
     later(() => {
-      if (!this.adsOn || faults().failLoads) {
+      if (!this.adsOn || this.faults().failLoads) {
         this.#state = 'idle';
         this.listener('failedToLoad', {
           code: 3,
@@ -105,13 +111,13 @@ class TestInterstitial implements SdkInterstitial {
   }
 
   show(): void {
-    if (this.#state !== 'ready' || faults().failShow) {
+    if (this.#state !== 'ready' || this.faults().failShow) {
       const message = this.#state === 'ready' ? 'Test ad: show failed' : 'Test ad: not loaded';
       later(() => this.listener('failedToShow', { code: 4, message }));
       return;
     }
     this.#state = 'shown';
-    const outOfOrder = faults().outOfOrder === true;
+    const outOfOrder = this.faults().outOfOrder === true;
     if (!outOfOrder) {
       later(() => {
         this.listener('opened', {});
@@ -120,7 +126,7 @@ class TestInterstitial implements SdkInterstitial {
     }
     openTestInterstitialDialog(this.unitId, () => {
       this.#state = 'idle';
-      const now = faults();
+      const now = this.faults();
       if (now.neverClose) return;
       this.listener('closed', {});
       if (now.closeTwice) this.listener('closed', {});
@@ -137,6 +143,7 @@ class TestBannerView implements BannerView {
     readonly unitId: string,
     readonly size: BannerSize,
     private readonly listener: AdListener,
+    private readonly faults: FaultSwitches,
   ) {}
 
   attach(host: HTMLElement): () => void {
@@ -162,7 +169,7 @@ class TestBannerView implements BannerView {
     );
     box.addEventListener('click', () => this.listener('clicked', {}));
     const timer = later(() => {
-      if (faults().failLoads) {
+      if (this.faults().failLoads) {
         this.listener('failedToLoad', { code: 3, message: 'Test ad: no fill' });
         return;
       }
@@ -177,11 +184,14 @@ class TestBannerView implements BannerView {
   }
 }
 
-/** The browser's stand-in for the ad SDK: clearly marked test ads, or none at all when web ads are off. */
-export function webAdBridge(mode: 'test' | 'off'): AdSdkBridge {
+/**
+ * The browser's stand-in for the ad SDK: clearly marked test ads, or none at all when web ads are off.
+ * `faults` lets the browser tests break the test ads on purpose.
+ */
+export function webAdBridge(mode: 'test' | 'off', faults: FaultSwitches = noFaults): AdSdkBridge {
   return {
-    createInterstitial: (unitId, listener) => new TestInterstitial(unitId, listener, mode === 'test'),
+    createInterstitial: (unitId, listener) => new TestInterstitial(unitId, listener, mode === 'test', faults),
     createBannerView: (unitId, size, listener) =>
-      mode === 'test' ? new TestBannerView(unitId, size, listener) : undefined,
+      mode === 'test' ? new TestBannerView(unitId, size, listener, faults) : undefined,
   };
 }

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
 import { describe, expect, it, vi } from 'vitest';
+import { recordLog } from '../log/testing/recordLog';
 import type { ConnectivityResult } from './definitions';
 import { isWifiOrMobile } from './definitions';
 import { NetworkConnectivity, resultOf } from './network';
@@ -72,13 +73,17 @@ describe('NetworkConnectivity', () => {
     expect(fake.listeners.size).toBe(0);
   });
 
-  it('writes a plug-in that cannot listen to the console instead of failing the watch', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('logs a plug-in that cannot listen as an error instead of failing the watch', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const recording = recordLog();
     const plugin = { addListener: vi.fn(() => Promise.reject(new Error('not implemented'))) };
     const subscription = new NetworkConnectivity(plugin).onChanged(() => {});
     await settle();
     subscription.cancel();
     await settle();
-    expect(error).toHaveBeenCalledWith(new Error('not implemented'));
+    recording.stop();
+    expect(recording.entries).toEqual([
+      expect.objectContaining({ level: 'error', detail: new Error('not implemented') }),
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
+import { log } from '../log';
 import type { Connectivity, ConnectivityResult, ConnectivitySubscription } from './definitions';
 
 export function resultOf(status: ConnectionStatus): ConnectivityResult {
@@ -32,7 +33,7 @@ export class NetworkConnectivity implements Connectivity {
         if (!cancelled) listener(resultOf(status));
       })
       .catch((error: unknown) => {
-        console.error(error);
+        log.error('The connectivity plug-in cannot report changes:', error);
         return undefined;
       });
     return {

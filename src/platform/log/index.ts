@@ -1,3 +1,4 @@
+import { testHooksEnabled } from '../../config/testHooks';
 /** The app's one logger: levels, console output in development, breadcrumbs to error reporting in production. */
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -84,5 +85,11 @@ export function consoleTransport(minimum: LogLevel): LogTransport {
   };
 }
 
-/** The app-wide logger: every level to the console in development, warnings and errors in production. */
-export const log: Logger = createLogger([consoleTransport(import.meta.env.DEV ? 'debug' : 'warn')]);
+/** The quietest level the console shows: all in development, info in the builds the browser tests read, else warnings. */
+function consoleMinimum(): LogLevel {
+  if (import.meta.env.DEV) return 'debug';
+  return testHooksEnabled ? 'info' : 'warn';
+}
+
+/** The app-wide logger; production adds its breadcrumb transport at start-up. */
+export const log: Logger = createLogger([consoleTransport(consoleMinimum())]);

@@ -13,6 +13,7 @@ vi.mock('@sentry/capacitor', () => ({
   setTag: (key: string, value: string) => calls.push(`tag ${key}=${value}`),
   captureException: (error: unknown, hint?: object) =>
     calls.push(`capture ${String(error)} ${JSON.stringify(hint ?? {})}`),
+  addBreadcrumb: (breadcrumb: object) => calls.push(`breadcrumb ${JSON.stringify(breadcrumb)}`),
   getClient: () => undefined,
 }));
 vi.mock('@sentry/react', () => ({ init: () => calls.push('react init') }));
@@ -45,4 +46,14 @@ it('captures errors as they are and other values with their stack', async () => 
   sentrySdk.capture('text', 'at somewhere');
   expect(calls).toEqual(['capture Error: boom {}', 'capture text {"extra":{"stack":"at somewhere"}}']);
   expect(sentrySdk.capturesUncaughtErrors()).toBe(false);
+});
+
+it('keeps log lines as breadcrumbs at the matching severity', async () => {
+  const { sentrySdk } = await import('./index');
+  sentrySdk.addBreadcrumb({ level: 'warn', message: 'Ping failed:', detail: 'TypeError: Failed to fetch' });
+  sentrySdk.addBreadcrumb({ level: 'debug', message: 'Admob Banner Ad: loaded -->  {}' });
+  expect(calls).toEqual([
+    'breadcrumb {"category":"log","level":"warning","message":"Ping failed:","data":{"detail":"TypeError: Failed to fetch"}}',
+    'breadcrumb {"category":"log","level":"debug","message":"Admob Banner Ad: loaded -->  {}"}',
+  ]);
 });

@@ -2,7 +2,9 @@ import * as Sentry from '@sentry/capacitor';
 import { init as reactInit } from '@sentry/react';
 import type { ErrorSdk, ErrorSdkOptions } from './definitions';
 
-export type { ErrorSdk, ErrorSdkOptions } from './definitions';
+export type { ErrorSdk, ErrorSdkOptions, LogBreadcrumb } from './definitions';
+
+const severity = { debug: 'debug', info: 'info', warn: 'warning', error: 'error' } as const;
 
 /** The one module that talks to Sentry; everything else reaches it through `ErrorSdk`. */
 export const sentrySdk: ErrorSdk = {
@@ -28,6 +30,14 @@ export const sentrySdk: ErrorSdk = {
   capture(error, stack) {
     if (error instanceof Error || stack === undefined) Sentry.captureException(error);
     else Sentry.captureException(error, { extra: { stack } });
+  },
+  addBreadcrumb({ level, message, detail }) {
+    Sentry.addBreadcrumb({
+      category: 'log',
+      level: severity[level],
+      message,
+      ...(detail === undefined ? {} : { data: { detail } }),
+    });
   },
   capturesUncaughtErrors() {
     return Sentry.getClient()?.getIntegrationByName('GlobalHandlers') !== undefined;

@@ -1,11 +1,29 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BannerRegistry } from '../../ads/BannerRegistry';
+import type { BannerSlotContext } from '../../ads/BannerRegistry';
 import { bannerSettleMs } from '../../ads/BannerSlotHolder';
 import { targetActivity } from '../../ads/testing/adFakes';
-import { type AdListener, bannerSize } from '../../platform/admob/definitions';
+import { type AdListener, type BannerView, bannerSize } from '../../platform/admob/definitions';
+import { type AppServices, ServicesProvider } from '../services';
 import { BannerSlot } from './BannerSlot';
+
+/** The slot on its own, under services whose banner registry answers with `pick`. */
+function slotUnder(pick: (context: BannerSlotContext) => BannerView | undefined) {
+  const bannerViewFor = vi.fn(pick);
+  const services: AppServices = {
+    adRegistry: { openActivity: vi.fn(), openActivityFromDrawer: vi.fn() },
+    banners: { bannerViewFor },
+    errors: { report: vi.fn() },
+  };
+  const config = targetActivity();
+  const element = () => (
+    <ServicesProvider services={services}>
+      <BannerSlot config={config} />
+    </ServicesProvider>
+  );
+  return { bannerViewFor, element };
+}
 
 afterEach(() => {
   cleanup();
@@ -23,18 +41,17 @@ function fakeView() {
 
 describe('BannerSlot', () => {
   it('renders nothing when no banner applies', () => {
-    vi.spyOn(BannerRegistry.instance(), 'bannerViewFor').mockReturnValue(undefined);
-    const { container } = render(<BannerSlot config={targetActivity()} />);
+    const { element } = slotUnder(() => undefined);
+    const { container } = render(element());
     expect(container.childElementCount).toBe(0);
   });
 
   it('keeps one banner view for the life of the slot and reserves its size', () => {
     const { view, attach, detach } = fakeView();
-    const pick = vi.spyOn(BannerRegistry.instance(), 'bannerViewFor').mockReturnValue(view);
-    const config = targetActivity();
-    const { container, rerender, unmount } = render(<BannerSlot config={config} />);
-    rerender(<BannerSlot config={config} />);
-    expect(pick).toHaveBeenCalledOnce();
+    const { bannerViewFor, element } = slotUnder(() => view);
+    const { container, rerender, unmount } = render(element());
+    rerender(element());
+    expect(bannerViewFor).toHaveBeenCalledOnce();
     expect(attach).toHaveBeenCalledOnce();
     const host = container.querySelector<HTMLElement>('.vw-banner-host');
     expect([host?.style.width, host?.style.height]).toEqual(['320px', '50px']);
@@ -46,14 +63,14 @@ describe('BannerSlot', () => {
     vi.useFakeTimers();
     const { view } = fakeView();
     let loaded: (() => void) | undefined;
-    vi.spyOn(BannerRegistry.instance(), 'bannerViewFor').mockImplementation((context) => {
+    const { element } = slotUnder((context) => {
       const listener: AdListener = (event) => {
         if (event === 'loaded') context.slotHolder()?.bannerLoaded();
       };
       loaded = () => listener('loaded', {});
       return view;
     });
-    const { container } = render(<BannerSlot config={targetActivity()} />);
+    const { container } = render(element());
     const slot = container.querySelector('.vw-banner-slot');
     expect(slot?.getAttribute('data-state')).toBe('initial');
     act(() => {

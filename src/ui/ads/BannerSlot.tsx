@@ -1,13 +1,13 @@
 import './BannerSlot.css';
 import { useEffect, useRef, useState } from 'react';
-import { BannerRegistry } from '../../ads/BannerRegistry';
-import { BannerSlotHolder } from '../../ads/BannerSlotHolder';
+import { type BannerSlotHolder, createBannerSlotHolder } from '../../ads/BannerSlotHolder';
 import type { ActivityConfig } from '../../config/types';
 import type { BannerView } from '../../platform/admob/definitions';
-import { useHolderState, usePageHolder } from '../store/useHolder';
+import { useBanners } from '../services';
+import { usePageStore, useStore } from '../store/useStore';
 
 function LoadedAwareBanner({ holder, view }: { holder: BannerSlotHolder; view: BannerView }) {
-  const state = useHolderState(holder);
+  const state = useStore(holder.store);
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!host.current) return undefined;
@@ -26,11 +26,10 @@ function LoadedAwareBanner({ holder, view }: { holder: BannerSlotHolder; view: B
 
 /** The banner slot at a page's foot; empty and zero-size while no banner applies. */
 export function BannerSlot({ config }: { config: ActivityConfig }) {
-  const holder = usePageHolder(() => new BannerSlotHolder());
+  const banners = useBanners();
+  const holder = usePageStore(createBannerSlotHolder);
   // One view per slot: a re-render of the page must not request a new ad.
-  const [view] = useState(() =>
-    BannerRegistry.instance().bannerViewFor({ slotHolder: () => holder }, config),
-  );
+  const [view] = useState(() => banners.bannerViewFor({ slotHolder: () => holder }, config));
   if (!view) return null;
   return <LoadedAwareBanner holder={holder} view={view} />;
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { AdRegistry } from '../../ads/AdRegistry';
 import type { ActivityConfig } from '../../config/types';
 import { useRouteOpener } from '../navigation';
+import { useAdRegistry } from '../services';
 
 export interface ActivityOpener {
   openActivity(target: ActivityConfig): void;
@@ -11,11 +11,12 @@ export interface ActivityOpener {
 /** Opens activities through the gated navigation. */
 export function useActivityOpener(): ActivityOpener {
   const routes = useRouteOpener();
-  return useMemo(() => {
-    const registry = AdRegistry.instance();
-    return {
+  const registry = useAdRegistry();
+  return useMemo(
+    () => ({
       openActivity: (target) => registry.openActivity(routes, target),
       openActivityFromDrawer: (target) => registry.openActivityFromDrawer(routes, target),
-    };
-  }, [routes]);
+    }),
+    [registry, routes],
+  );
 }

@@ -33,7 +33,9 @@ export function AppBar({ config, searchBar }: { config: ActivityConfig; searchBa
   return (
     <IonToolbar className="vw-toolbar">
       <LeadingControl navigationControl={config.navigationControl} />
-      <IonTitle>{config.title}</IonTitle>
+      <IonTitle>
+        <span className="vw-bar-title">{config.title}</span>
+      </IonTitle>
       <AppBarActions actions={config.appBarActions} />
       {searchBar}
     </IonToolbar>

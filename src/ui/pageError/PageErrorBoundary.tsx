@@ -1,27 +1,28 @@
 import { IonButton } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../../platform/log';
-import { reportError } from '../../reporting/errorReporting';
 import { retryFailedLoads } from '../lazyWithRetry';
+import { type AppServices, useErrorReporter } from '../services';
 import './pageError.css';
 
 export const pageErrorText = 'There was an error.';
-
-/** A failure caught at a page: logged, and reported as an error. */
-export function reportPageError(error: unknown, componentStack?: string): void {
-  log.error('A page could not be drawn', error);
-  reportError(error, error instanceof Error ? error.stack : componentStack);
-}
 
 export interface PageErrorBoundaryProps {
   readonly children: ReactNode;
   /** Drawn above the message, for a page whose own app bar lies inside the part that failed. */
   readonly header?: ReactNode;
-  readonly onError?: (error: unknown, componentStack?: string) => void;
+}
+
+interface BoundaryProps extends PageErrorBoundaryProps {
+  readonly errors: AppServices['errors'];
 }
 
 /** Keeps a failure inside one page's content: the message and a retry replace it, the rest of the app stays. */
-export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
+export function PageErrorBoundary(props: PageErrorBoundaryProps) {
+  return <Boundary {...props} errors={useErrorReporter()} />;
+}
+
+class Boundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   readonly retry = () => {
@@ -34,7 +35,11 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    (this.props.onError ?? reportPageError)(error, info.componentStack ?? undefined);
+    log.error('A page could not be drawn:', error);
+    this.props.errors.report(
+      error,
+      error instanceof Error ? error.stack : (info.componentStack ?? undefined),
+    );
   }
 
   override render(): ReactNode {

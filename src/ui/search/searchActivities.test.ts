@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppDescriptor, galleryItems, routes } from '../../config/builtIn';
-import { Activity, type ActivityFields, GalleryConfig } from '../../config/records';
 import { settings } from '../../config/settings';
-import type { AppDescriptor } from '../../config/types';
+import type { AppDescriptor, GalleryConfig } from '../../config/types';
 import { bitapMatch, searchActivities } from './searchActivities';
 
 const descriptor = buildAppDescriptor(settings);
@@ -10,18 +9,14 @@ const builtIn = () => descriptor;
 const gallery = descriptor.activities.find((a) => a.config.route === routes.gallery)?.config;
 
 function galleryWith(route: string, keywords: readonly string[]): GalleryConfig {
-  const base = gallery as GalleryConfig;
-  const fields: ActivityFields = { ...base, route, keywords };
-  return new GalleryConfig({
-    ...fields,
-    contentSource: base.contentSource,
-    columnCount: 1,
-    tileStyle: base.tileStyle,
-  });
+  return { ...(gallery as GalleryConfig), route, keywords, columnCount: 1 };
 }
 
 function lookUpOf(...configs: GalleryConfig[]): () => AppDescriptor {
-  const fixture: AppDescriptor = { ...descriptor, activities: configs.map((config) => new Activity(config)) };
+  const fixture: AppDescriptor = {
+    ...descriptor,
+    activities: configs.map((config) => ({ config, buttonStyles: {} })),
+  };
   return () => fixture;
 }
 

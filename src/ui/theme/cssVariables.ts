@@ -3,11 +3,19 @@ import { cssColour, cssRgbTriplet } from '../../config/theme/colours';
 import type { Theme } from '../../config/theme/types';
 import type { TextStyle } from '../../config/types';
 
+/** The browser's default text size, against which text sizes are given in `rem`. */
+const defaultTextSize = 16;
+
+/** A text size in `rem`, so that it follows the user's text-size setting; `px` at the default size. */
+export function textSize(px: number): string {
+  return `${px / defaultTextSize}rem`;
+}
+
 /** CSS for one text style; families fall back to the system sans-serif while fonts load. */
 export function textCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = {};
   if (style.fontFamily) css.fontFamily = `'${style.fontFamily}', system-ui, sans-serif`;
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontSize !== undefined) css.fontSize = textSize(style.fontSize);
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.posture) css.fontStyle = style.posture === 'italic' ? 'italic' : 'normal';
   if (style.colour !== undefined) css.color = cssColour(style.colour);
@@ -38,7 +46,7 @@ export function themeVariables(theme: Theme): CSSProperties {
     '--vw-divider': cssColour(derived.divider),
     '--vw-bar-icon-size': `${bar.actionsIcon.size}px`,
     '--vw-bar-title-family': `'${title.fontFamily ?? 'Roboto'}', system-ui, sans-serif`,
-    '--vw-bar-title-size': `${title.fontSize ?? 20}px`,
+    '--vw-bar-title-size': textSize(title.fontSize ?? 20),
     '--vw-bar-title-weight': String(title.fontWeight ?? 500),
     '--vw-bar-title-colour': cssColour(title.colour ?? bar.leadingIcon.colour),
     '--vw-card-radius': `${theme.card.cornerRadius}px`,

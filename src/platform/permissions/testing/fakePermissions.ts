@@ -1,4 +1,4 @@
-import type { PermissionStatus, PermissionsPlugin } from './definitions';
+import type { PermissionStatus, PermissionsPlugin } from '../definitions';
 
 /** A permission layer with fixed answers that writes every call to `calls`, in order. */
 export class FakePermissions implements PermissionsPlugin {

@@ -1,4 +1,4 @@
-import { type HostAddress, type HostLookup, SocketError } from './definitions';
+import { type HostAddress, type HostLookup, SocketError } from '../definitions';
 
 type Answer = readonly HostAddress[] | Error;
 

@@ -1,8 +1,11 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { AboutPage } from '../about/AboutPage';
 import { buildAppDescriptor } from '../config/builtIn';
-import { Activity } from '../config/records';
 import { settings } from '../config/settings';
-import { buildRouteTable } from './routes';
+import { DashboardPage } from '../dashboard/DashboardPage';
+import { GalleryPage } from '../gallery/GalleryPage';
+import { buildRouteTable, pageFor } from './routes';
 
 describe('the route table', () => {
   const descriptor = buildAppDescriptor(settings);
@@ -19,9 +22,17 @@ describe('the route table', () => {
   it('lets a later activity with the same route replace an earlier one', () => {
     const [first, second] = descriptor.activities;
     if (!first || !second) throw new Error('fixture');
-    const duplicate = new Activity(first.config);
+    const duplicate = { config: first.config, buttonStyles: {} };
     const table = buildRouteTable({ ...descriptor, activities: [first, second, duplicate] });
     expect(table.get(first.config.route)).toBe(duplicate);
     expect(table.size).toBe(2);
+  });
+
+  it('builds each route into the page of its kind, with its configuration', () => {
+    const pages = [...buildRouteTable(descriptor).values()].map((activity) => pageFor(descriptor, activity));
+    expect(pages.map((page) => page.type)).toEqual([GalleryPage, DashboardPage, DashboardPage, AboutPage]);
+    expect(pages.map((page) => (page.props as { config: unknown }).config)).toEqual(
+      descriptor.activities.map((activity) => activity.config),
+    );
   });
 });

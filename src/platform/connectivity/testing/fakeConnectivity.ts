@@ -1,4 +1,4 @@
-import type { Connectivity, ConnectivityResult, ConnectivitySubscription } from './definitions';
+import type { Connectivity, ConnectivityResult, ConnectivitySubscription } from '../definitions';
 
 /** A connectivity service whose changes the test announces. */
 export class FakeConnectivity implements Connectivity {

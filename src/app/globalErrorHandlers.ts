@@ -1,5 +1,7 @@
 /** Routes every error that escapes the app, thrown or rejected, to `handler`; stays for the app's life. */
-export function enterGuardedZone(handler: (error: unknown, stack: string | undefined) => void): void {
+export function installGlobalErrorHandlers(
+  handler: (error: unknown, stack: string | undefined) => void,
+): void {
   window.addEventListener('error', (event) => {
     const error = event.error ?? new Error(event.message);
     handler(error, error instanceof Error ? error.stack : undefined);

@@ -1,0 +1,39 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import type { AdRegistry } from '../ads/AdRegistry';
+import type { BannerRegistry } from '../ads/BannerRegistry';
+import type { ErrorReporter } from '../reporting/errorReporting';
+
+/** The long-lived services the pages use, created once at start-up. */
+export interface AppServices {
+  readonly adRegistry: Pick<AdRegistry, 'openActivity' | 'openActivityFromDrawer'>;
+  readonly banners: Pick<BannerRegistry, 'bannerViewFor'>;
+  readonly errors: Pick<ErrorReporter, 'report'>;
+}
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+/** Hands the start-up's services to the whole page tree; they never change. */
+export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('The app services are not provided above this component.');
+  return services;
+}
+
+/** The gated navigation of the ad registry. */
+export function useAdRegistry(): AppServices['adRegistry'] {
+  return useServices().adRegistry;
+}
+
+/** The banner registry, which picks each slot's banner. */
+export function useBanners(): AppServices['banners'] {
+  return useServices().banners;
+}
+
+/** Error reporting, for failures the pages catch themselves. */
+export function useErrorReporter(): AppServices['errors'] {
+  return useServices().errors;
+}
