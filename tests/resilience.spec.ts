@@ -94,3 +94,85 @@ test.describe('code that fails to load on a first visit', () => {
     await expectAppWorks(page);
   });
 });
+
+/** The picture files the app reads itself (to share or set them) never answer; counts those reads. */
+async function stallPictureReads(page: Page) {
+  const stalled: string[] = [];
+  await page.route(/\/downloaded_assets\/.*\.(jpg|png)$/, (route) => {
+    if (route.request().resourceType() !== 'fetch') return route.continue();
+    stalled.push(route.request().url());
+    // Never answered: the download hangs.
+    return undefined;
+  });
+  return stalled;
+}
+
+const progressDialog = (page: Page) => page.locator('ion-loading');
+const snackBar = (page: Page) => page.locator('ion-toast.vw-snack-bar');
+
+/** The long actions of the viewer, each up to the moment its progress dialog shows. */
+const longActions: readonly [string, string, (page: Page) => Promise<void>][] = [
+  ['share', 'Sharing', (page) => viewer(page).button('Share').click()],
+  [
+    'set as wallpaper',
+    'Setting wallpaper',
+    async (page) => {
+      await viewer(page).button('SET AS WALLPAPER').click();
+      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
+    },
+  ],
+];
+
+/** Opens the viewer from the gallery's grid, so that back returns to the grid. */
+async function openViewerFromGrid(page: Page, index: number) {
+  await page.goto(routes.gallery);
+  await pageAt(page, routes.gallery).locator('.vw-tile').nth(index).click();
+  await expect(viewer(page).title).toHaveText(/\S/);
+}
+
+test.describe('a picture download that hangs', () => {
+  for (const [name, message, start] of longActions) {
+    test(`${name}: the progress dialog ends after the 20 s time-out`, async ({ page }) => {
+      await page.clock.install();
+      const stalled = await stallPictureReads(page);
+      await page.goto(`${routes.gallery}/photo/9`);
+      await expect(viewer(page).title).toHaveText('Ember Bokeh');
+      await start(page);
+      await expect(progressDialog(page)).toContainText(message);
+      await expect.poll(() => stalled.length).toBe(1);
+      await page.clock.runFor(19_000);
+      await expect(progressDialog(page)).toBeVisible();
+      await page.clock.runFor(1_000);
+      await expect(progressDialog(page)).toHaveCount(0);
+      if (name === 'set as wallpaper') await expect(snackBar(page)).toContainText('There was an error.');
+      else await expect(snackBar(page)).toHaveCount(0);
+      await viewer(page).button('Zoom').click();
+      await expect(viewer(page).title).toHaveCount(0);
+    });
+
+    test(`${name}: back during the download takes the progress dialog away with the viewer`, async ({
+      page,
+    }) => {
+      await stallPictureReads(page);
+      await openViewerFromGrid(page, 9);
+      await start(page);
+      await expect(progressDialog(page)).toContainText(message);
+      await page.goBack();
+      await expect(pageAt(page, routes.gallery)).toBeVisible();
+      await expect(progressDialog(page)).toHaveCount(0);
+      await pageAt(page, routes.gallery).locator('.vw-tile').nth(3).click();
+      await expect(viewer(page).title).toHaveText(/\S/);
+    });
+  }
+
+  test('back with the location dialog open takes the dialog away with the viewer', async ({ page }) => {
+    await openViewerFromGrid(page, 9);
+    await viewer(page).button('SET AS WALLPAPER').click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await page.goBack();
+    await expect(pageAt(page, routes.gallery)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+    await pageAt(page, routes.gallery).locator('.vw-tile').nth(3).click();
+    await expect(viewer(page).title).toHaveText(/\S/);
+  });
+});

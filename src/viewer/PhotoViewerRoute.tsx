@@ -59,7 +59,9 @@ function ViewerFallbackHeader({ title, galleryRoute }: { title: string | undefin
         <IonButtons slot="start">
           <IonBackButton icon={icons.back} text="" aria-label="Back" defaultHref={galleryRoute} />
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          <span className="vw-bar-title">{title}</span>
+        </IonTitle>
       </IonToolbar>
     </IonHeader>
   );

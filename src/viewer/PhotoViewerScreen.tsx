@@ -8,6 +8,7 @@ import { icons } from '../ui/icons';
 import { useHolderState, usePageHolder } from '../ui/store/useHolder';
 import { ActionButtons } from './ActionButtons';
 import { brokenPictureElement } from './brokenPicture';
+import { usePageLife } from './pageLife';
 import type { PagerPosition } from './pagerPosition';
 import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPager';
 import { thumbnailUrl } from './thumbnailSource';
@@ -114,6 +115,7 @@ export default function PhotoViewerScreen({
     return () => document.removeEventListener('keydown', onKey);
   }, [holder, state.chromeVisible, body, navigation, galleryRoute]);
 
+  const pageLife = usePageLife();
   const background = state.chromeVisible ? cssColour(theme.colours.background) : '#000';
   const item = items[state.currentIndex];
   return (
@@ -143,6 +145,7 @@ export default function PhotoViewerScreen({
           theme={theme}
           showWallpaper={showWallpaper}
           dialogHost={body}
+          pageLife={pageLife}
           onZoom={() => holder.pressZoom()}
         />
       )}

@@ -11,6 +11,8 @@ import {
 export interface WallpaperDeps {
   readonly loadBytes: (assetPath: string) => Promise<Uint8Array>;
   readonly setFromAsset: WallpaperSetter;
+  /** Serves the bytes read here to the plug-in's own read of the asset, so a pass downloads it once. */
+  readonly lendBytes: <T>(assetPath: string, bytes: Uint8Array, work: () => Promise<T>) => Promise<T>;
   readonly log?: (message: string) => void;
 }
 
@@ -22,8 +24,11 @@ export async function applyWallpaper(
   deps: WallpaperDeps,
 ): Promise<string> {
   try {
-    const crop = await computeCrop(async () => readPictureSize(await deps.loadBytes(assetPath)), screen);
-    return await setWithCrop(crop, location, assetPath, deps.setFromAsset);
+    const bytes = await deps.loadBytes(assetPath);
+    const crop = await computeCrop(() => readPictureSize(bytes), screen);
+    return await deps.lendBytes(assetPath, bytes, () =>
+      setWithCrop(crop, location, assetPath, deps.setFromAsset),
+    );
   } catch (error) {
     (deps.log ?? debugPrint)(String(error));
     return wallpaperErrorMessage;
