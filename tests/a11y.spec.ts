@@ -84,6 +84,15 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     },
   },
   {
+    name: 'the wallpaper preview',
+    open: async (page) => {
+      await page.goto(`${routes.gallery}/photo/9`);
+      await expect(viewer(page).picture).toBeVisible();
+      await viewer(page).button('Preview wallpaper').click();
+      return page.getByRole('dialog', { name: 'Wallpaper preview' }).getByRole('slider');
+    },
+  },
+  {
     name: 'the wallpaper result snack bar',
     open: async (page) => {
       await page.goto(`${routes.gallery}/photo/0`);
@@ -92,6 +101,26 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
       await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
       // A browser cannot set wallpapers; the result is announced all the same.
       return page.locator('ion-toast').getByRole('status');
+    },
+  },
+  {
+    name: 'the open search with a result',
+    open: async (page) => {
+      await page.goto(routes.dashboard1);
+      await expect(pageOf(page, routes.dashboard1).getByRole('button', { name: 'START' })).toBeVisible();
+      await page.keyboard.press('/');
+      await page.keyboard.type('photo');
+      return pageOf(page, routes.dashboard1).locator('.vw-results').getByRole('button', { name: 'VANTOR' });
+    },
+  },
+  {
+    name: 'the open search finding nothing',
+    open: async (page) => {
+      await page.goto(routes.gallery);
+      await expect(pageOf(page, routes.gallery).locator('ion-title').first()).toBeVisible();
+      await page.keyboard.press('/');
+      await page.keyboard.type('xqzjvw');
+      return pageOf(page, routes.gallery).getByText('No matches found');
     },
   },
   {

@@ -117,25 +117,9 @@ describe('the import rules', () => {
   });
 });
 
-/**
- * Breaches the tree still has, each waiting for a change elsewhere; the test fails when one is gone, so
- * that this list only shrinks.
- */
-const pending = [
-  // The gallery and viewer still print through the old hook instead of the logger.
-  ...[
-    'src/gallery/GalleryCubit.ts',
-    'src/gallery/GalleryStateView.tsx',
-    'src/gallery/paginationTrigger.ts',
-    'src/viewer/share/sharePicture.ts',
-    'src/viewer/wallpaper/applyWallpaper.ts',
-  ].map((path) => `${path} (screens) imports src/app/debugPrint.ts from the higher layer app.`),
-];
-
 describe('the app', () => {
   it('keeps to the import rules: no cycles, no upward imports, each SDK behind its module', () => {
     const problems = importProblems(readSources(process.cwd(), 'src'));
-    expect(problems.filter((problem) => !pending.includes(problem))).toEqual([]);
-    expect(pending.filter((problem) => !problems.includes(problem))).toEqual([]);
+    expect(problems).toEqual([]);
   });
 });

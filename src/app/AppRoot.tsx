@@ -6,7 +6,8 @@ import type { AppDescriptor } from '../config/types';
 import { Drawer } from '../drawer/Drawer';
 import { DescriptorProvider } from '../ui/descriptorContext';
 import { type AppServices, ServicesProvider } from '../ui/services';
-import { PhotoViewerRoute, viewerRoutePattern } from '../viewer/PhotoViewerRoute';
+import { viewerRoutePattern } from '../ui/viewerRoute';
+import { PhotoViewerRoute } from '../viewer/PhotoViewerRoute';
 import { NotFoundPage } from './NotFoundPage';
 import { buildRouteTable, pageFor } from './routes';
 

@@ -7,13 +7,11 @@ import type { ActivityConfig, DashboardButtonStyle, DashboardConfig } from '../c
 import { useActivityOpener } from '../ui/ads/useActivityOpener';
 import { useDescriptor } from '../ui/descriptorContext';
 import { ActivityPage, usePageTheme } from '../ui/frame/ActivityPage';
-import { useSearchCallback } from '../ui/frame/ActivityScaffold';
 import { AppBar } from '../ui/frame/AppBar';
 import { ContentCrossFade } from '../ui/frame/ContentCrossFade';
 import { ResultsView } from '../ui/frame/ResultsView';
-import { SearchModeHolder, SearchResultsHolder } from '../ui/search/holders';
 import { SearchBar } from '../ui/search/SearchBar';
-import { useHolderState, usePageHolder } from '../ui/store/useHolder';
+import { usePageSearch } from '../ui/search/usePageSearch';
 import { DashboardButton } from './DashboardButton';
 import { tileFor } from './gridTile';
 import { useGridScrollMemory } from './useGridScrollMemory';
@@ -60,20 +58,17 @@ function ButtonGrid({
 export function DashboardPage({ config }: { config: DashboardConfig }) {
   const theme = usePageTheme(config);
   const descriptor = useDescriptor();
-  const mode = usePageHolder(() => new SearchModeHolder());
-  const results = usePageHolder(() => new SearchResultsHolder());
-  const state = useHolderState(results);
-  const onText = useSearchCallback(results);
+  const { search, onText, results } = usePageSearch();
   const opener = useActivityOpener();
   const content = useRef<HTMLIonContentElement>(null);
-  const showingResults = state.kind === 'results';
+  const showingResults = results.kind === 'results';
   useGridScrollMemory(content, showingResults, headerHeight);
   const buttons = dashboardButtons(descriptor, config);
   return (
     <ActivityPage config={config}>
       <IonContent ref={content} className="vw-dashboard-scroll">
         <div className="vw-dashboard-header">
-          <AppBar config={config} searchBar={<SearchBar mode={mode} onText={onText} />} />
+          <AppBar config={config} searchBar={<SearchBar search={search} onText={onText} />} />
         </div>
         <ContentCrossFade
           showSecond={showingResults}
@@ -86,14 +81,16 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
             />
           }
           second={
-            <ResultsView
-              results={state.results}
-              theme={asIos(theme)}
-              rowHeight={48}
-              emptyStyle={theme.textOnPages.body2}
-              onOpen={(target) => opener.openActivity(target)}
-              onBackgroundTap={() => mode.focus.unfocus()}
-            />
+            showingResults && (
+              <ResultsView
+                results={results.activities}
+                theme={asIos(theme)}
+                rowHeight={48}
+                emptyStyle={theme.textOnPages.body2}
+                onOpen={(target) => opener.openActivity(target)}
+                onBackgroundTap={() => search.blurField()}
+              />
+            )
           }
         />
       </IonContent>

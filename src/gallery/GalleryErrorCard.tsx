@@ -1,26 +1,24 @@
 import { IonButton } from '@ionic/react';
 
-/** An alert-style panel in the page body: title, message and an optional retry. */
+/** An alert-style panel in the page body: title, message and "Try again". */
 export function GalleryErrorCard({
   title,
   message,
   onRetry,
 }: {
   title: string;
-  message?: string;
-  onRetry?: () => void;
+  message: string;
+  onRetry: () => void;
 }) {
   return (
     <section className="vw-gallery-card" role="alert" aria-label={title}>
       <h2 className="vw-gallery-card-title">{title}</h2>
-      {message !== undefined && <p className="vw-gallery-card-message">{message}</p>}
-      {onRetry !== undefined && (
-        <div className="vw-gallery-card-actions">
-          <IonButton fill="clear" onClick={onRetry}>
-            Try again
-          </IonButton>
-        </div>
-      )}
+      <p className="vw-gallery-card-message">{message}</p>
+      <div className="vw-gallery-card-actions">
+        <IonButton fill="clear" onClick={onRetry}>
+          Try again
+        </IonButton>
+      </div>
     </section>
   );
 }

@@ -10,34 +10,29 @@ import {
   useState,
 } from 'react';
 import type { GalleryItem } from '../config/types';
-import { Spinner } from './GalleryProgress';
 import { GalleryTile } from './GalleryTile';
 import { NearViewportContext, nearViewportWatch } from './nearViewport';
-import { intersectionNearWatch, listenNearEnd, paginationTrigger } from './paginationTrigger';
-import { heroTag } from './tileIdentity';
+import { pictureKey } from './tileIdentity';
 import { tileSizes } from './tileImage';
 
 export interface GalleryGridProps {
   readonly items: readonly GalleryItem[];
   readonly columnCount: number;
-  readonly loadingMore: boolean;
   /** The grid's scroller, which the page moves back to the top. */
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
   /** The grid's last scroll offset, kept by the page so a rebuilt grid starts where the old one was. */
   readonly scrollMemory: MutableRefObject<number>;
   readonly onRefresh: () => Promise<void>;
-  readonly onLoadMore: () => Promise<void>;
   readonly onOpen: (item: GalleryItem) => void;
 }
 
 // Square tiles: a phone's first screen shows at most this many rows, which load without waiting.
 const firstScreenRows = 3;
 
-/** The picture grid with pull-to-refresh, and the progress row while a further page loads. */
+/** The picture grid with pull-to-refresh. */
 export function GalleryGrid(props: GalleryGridProps) {
-  const { items, columnCount, loadingMore, scrollerRef, scrollMemory, onRefresh, onLoadMore, onOpen } = props;
+  const { items, columnCount, scrollerRef, scrollMemory, onRefresh, onOpen } = props;
   const columnRef = useRef<HTMLDivElement>(null);
-  const endRef = useRef<HTMLDivElement>(null);
   // One watch for the grid's life: tiles register with it in their first render, before the scroller is known.
   const [near] = useState(nearViewportWatch);
 
@@ -52,20 +47,17 @@ export function GalleryGrid(props: GalleryGridProps) {
 
   useEffect(() => {
     const scroller = scrollerRef.current;
-    const end = endRef.current;
-    if (scroller === null || end === null) return;
+    if (scroller === null) return;
     // Kept once a scroll comes to rest, and when the grid goes while still shown.
     const remember = () => {
       if (scroller.isConnected && scroller.clientHeight > 0) scrollMemory.current = scroller.scrollTop;
     };
     scroller.addEventListener('scrollend', remember, { passive: true });
-    const stop = listenNearEnd(scroller, end, intersectionNearWatch(scroller), paginationTrigger(onLoadMore));
     return () => {
-      stop();
       scroller.removeEventListener('scrollend', remember);
       remember();
     };
-  }, [scrollerRef, scrollMemory, onLoadMore]);
+  }, [scrollerRef, scrollMemory]);
 
   useEffect(() => {
     const column = columnRef.current;
@@ -96,8 +88,8 @@ export function GalleryGrid(props: GalleryGridProps) {
   }, [onRefresh]);
 
   const sizes = tileSizes(columnCount);
-  // Equal items share a tag, so the position tells their tiles apart.
-  const keys = useMemo(() => items.map((item, index) => `${index}:${heroTag(item)}`), [items]);
+  // Equal items share a key, so the position tells their tiles apart.
+  const keys = useMemo(() => items.map((item, index) => `${index}:${pictureKey(item)}`), [items]);
   return (
     <div ref={columnRef} className="vw-gallery-column">
       <div
@@ -122,13 +114,7 @@ export function GalleryGrid(props: GalleryGridProps) {
             ))}
           </div>
         </NearViewportContext.Provider>
-        <div ref={endRef} className="vw-gallery-end" />
       </div>
-      {loadingMore && (
-        <div className="vw-gallery-more">
-          <Spinner label="Loading more pictures" />
-        </div>
-      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import type { GalleryConfig } from '../config/types';
-import { ActivityScaffold } from '../ui/frame/ActivityScaffold';
+import { log } from '../platform/log';
+import { PageFrame } from '../ui/frame/PageFrame';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { GalleryProgress } from './GalleryProgress';
 import './gallery.css';
@@ -11,21 +12,21 @@ const GalleryBody = galleryContent.Component;
 // The grid's code is not needed for the first screen; fetch it once the app has gone idle.
 if (typeof window !== 'undefined') {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 2000));
-  whenIdle(() => void galleryContent.preload().catch(() => undefined));
+  // A failure here is only noted: the opening itself fetches again and reports what still fails.
+  whenIdle(() =>
+    galleryContent.preload().catch((error: unknown) => log.debug('Fetching the gallery ahead failed', error)),
+  );
 }
 
-/** The photo gallery: a grid of the configured pictures, driven by the page's GalleryCubit. */
+/** The photo gallery: a grid of the configured pictures, driven by the page's gallery store. */
 export function GalleryPage({ config }: { config: GalleryConfig }) {
   return (
-    <ActivityScaffold
-      config={config}
-      content={
-        <div className="vw-gallery">
-          <Suspense fallback={<GalleryProgress />}>
-            <GalleryBody config={config} />
-          </Suspense>
-        </div>
-      }
-    />
+    <PageFrame config={config}>
+      <div className="vw-gallery">
+        <Suspense fallback={<GalleryProgress />}>
+          <GalleryBody config={config} />
+        </Suspense>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { debugPrint } from '../app/debugPrint';
 import type { GalleryItem } from '../config/types';
 import { GalleryErrorCard } from './GalleryErrorCard';
 import { GalleryProgress } from './GalleryProgress';
-import type { GalleryState } from './galleryStates';
+import type { GalleryState } from './galleryStore';
 
-export type GridBuilder = (items: readonly GalleryItem[], loadingMore: boolean) => ReactNode;
+export type GridBuilder = (items: readonly GalleryItem[]) => ReactNode;
 
-/** What the gallery shows in each state of its holder. */
+/** What the gallery shows in each state of its store. */
 export function GalleryStateView({
   state,
   grid,
@@ -18,22 +17,18 @@ export function GalleryStateView({
   retry: () => void;
 }): ReactNode {
   switch (state.kind) {
-    case 'initial':
     case 'loading':
       return <GalleryProgress />;
     case 'loaded':
     case 'refreshing':
-    case 'refreshFailure':
-    case 'loadedMore':
-    case 'loadMoreFailure':
-    case 'connectionRestored':
-      return grid(state.items, false);
-    case 'loadingMore':
-      return grid(state.items, true);
-    case 'failure':
-      return <GalleryErrorCard title={state.title} message={state.message} onRetry={retry} />;
-    default:
-      debugPrint('Error, unknown GalleryCubit state.');
-      return <GalleryErrorCard title="Critical error" />;
+      return grid(state.items);
+    case 'empty':
+      return (
+        <GalleryErrorCard
+          title="No pictures found"
+          message="No pictures have been added yet. Please, contact the developer."
+          onRetry={retry}
+        />
+      );
   }
 }

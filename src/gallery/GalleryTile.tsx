@@ -3,7 +3,6 @@ import { memo, useContext, useLayoutEffect, useRef } from 'react';
 import type { GalleryItem } from '../config/types';
 import { icons } from '../ui/icons';
 import { NearViewportContext } from './nearViewport';
-import { heroTag } from './tileIdentity';
 import { tileSource } from './tileImage';
 import { loadTile } from './tileLoader';
 
@@ -74,7 +73,6 @@ export const GalleryTile = memo(function GalleryTile({
         alt=""
         decoding="async"
         draggable={false}
-        data-hero-tag={heroTag(item)}
       />
       <span ref={spinnerRef} className="vw-spinner vw-tile-spinner" aria-hidden="true" />
     </button>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GalleryItem } from '../config/types';
-import { firstIndexOf, hashCodeOf, heroTag } from './tileIdentity';
+import { firstIndexOf, hashCodeOf, pictureKey } from './tileIdentity';
 
 const item = (image: string, name = 'A'): GalleryItem => ({
   image,
@@ -20,16 +20,16 @@ describe('firstIndexOf', () => {
   });
 });
 
-describe('heroTag', () => {
+describe('pictureKey', () => {
   it('is the decimal 32-bit hash of the image address, equal for equal images', () => {
     expect(hashCodeOf('')).toBe(0);
     expect(hashCodeOf('abc')).toBe(96354);
     // Long addresses wrap around into negative numbers instead of losing precision.
-    expect(heroTag(item('downloaded_assets/photogallery/file_1622049403197.jpg'))).toMatch(/^-?\d+$/);
+    expect(pictureKey(item('downloaded_assets/photogallery/file_1622049403197.jpg'))).toMatch(/^-?\d+$/);
     expect(Math.abs(hashCodeOf('downloaded_assets/photogallery/file_1622049403197.jpg'))).toBeLessThan(
       2 ** 31,
     );
-    expect(heroTag(item('p.jpg', 'One'))).toBe(heroTag(item('p.jpg', 'Two')));
-    expect(heroTag(item('p.jpg'))).not.toBe(heroTag(item('q.jpg')));
+    expect(pictureKey(item('p.jpg', 'One'))).toBe(pictureKey(item('p.jpg', 'Two')));
+    expect(pictureKey(item('p.jpg'))).not.toBe(pictureKey(item('q.jpg')));
   });
 });

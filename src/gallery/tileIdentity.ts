@@ -1,5 +1,5 @@
 import type { GalleryItem } from '../config/types';
-import { statesEqual } from '../ui/store/StateHolder';
+import { equalByValue } from '../platform/store';
 
 /** A string's 32-bit hash code (31-multiplier), as a signed integer. */
 export function hashCodeOf(text: string): number {
@@ -8,12 +8,12 @@ export function hashCodeOf(text: string): number {
   return hash;
 }
 
-/** The shared-element tag of a tile: the decimal hash code of its picture's address. */
-export function heroTag(item: GalleryItem): string {
+/** A picture's stable identity: the decimal hash code of its address, the same wherever it is shown. */
+export function pictureKey(item: GalleryItem): string {
   return String(hashCodeOf(item.image));
 }
 
 /** Where the viewer opens for `item`: the first item equal to it in all fields. */
 export function firstIndexOf(items: readonly GalleryItem[], item: GalleryItem): number {
-  return items.findIndex((other) => statesEqual(other, item));
+  return items.findIndex((other) => equalByValue(other, item));
 }

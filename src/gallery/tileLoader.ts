@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import type { NearViewportWatch } from './nearViewport';
 import type { TileSource } from './tileImage';
 
@@ -102,7 +103,8 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
           spinner.remove();
         }, spinnerFadeMs);
       },
-      () => {
+      (error: unknown) => {
+        log.debug(`A tile picture could not be decoded: ${source.src}`, error);
         if (current === attempt) fail();
       },
     );

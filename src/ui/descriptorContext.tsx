@@ -18,7 +18,7 @@ export function DescriptorProvider({
 /** The AppDescriptor provided above this component. */
 export function useDescriptor(): AppDescriptor {
   const descriptor = useContext(DescriptorContext);
-  if (!descriptor) throw new Error('No AppDescriptor is provided above this component.');
+  if (!descriptor) throw new Error('useDescriptor was called outside DescriptorProvider.');
   return descriptor;
 }
 

@@ -1,6 +1,7 @@
 import {
   arrowBack,
   close,
+  cropOutline,
   expand,
   home,
   image,
@@ -23,6 +24,7 @@ export const icons = Object.freeze({
   zoom: expand,
   share: shareSocial,
   wallpaper: image,
+  previewWallpaper: cropOutline,
   homeScreen: home,
   lockScreen: lockClosed,
   bothScreens: phonePortrait,

@@ -4,6 +4,7 @@ import { useParams } from 'react-router-dom';
 import { assetUrl } from '../config/assetUrls';
 import { effectiveTheme } from '../config/theme/themes';
 import { device } from '../platform/device';
+import { log } from '../platform/log';
 import { useDescriptor } from '../ui/descriptorContext';
 import { icons } from '../ui/icons';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
@@ -13,24 +14,18 @@ import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
 import { warmPicture } from './pictureWarmup';
 import { viewerStartIndex } from './viewerStartIndex';
 
-export function viewerRoutePattern(galleryRoute: string): string {
-  return `${galleryRoute}/photo/:index`;
-}
-
-/** The address that opens the viewer of the gallery at `galleryRoute` on picture `index`. */
-export function viewerPath(galleryRoute: string, index: number): string {
-  return `${galleryRoute}/photo/${index}`;
-}
-
 const viewerScreen = lazyWithRetry<PhotoViewerScreenProps>(() => import('./PhotoViewerScreen'));
 
 /** Fetches the viewer's code ahead of its first opening; safe to call any number of times. */
 export function prefetchPhotoViewer(): void {
-  void viewerScreen.preload().catch(() => undefined);
+  // A failure here is only noted: the opening itself fetches again and reports what still fails.
+  void viewerScreen.preload().catch((error: unknown) => log.debug('Fetching the viewer ahead failed', error));
   // The toolkit fetches its page transition's module on the first transition, which would be this one
   // when the gallery was opened by its address.
   // @ts-expect-error: the toolkit's internal module of `mdTransitionAnimation`, without typings.
-  void import('@ionic/core/components/p-CDvyV0r0.js').catch(() => undefined);
+  void import('@ionic/core/components/p-CDvyV0r0.js').catch((error: unknown) =>
+    log.debug('Fetching the page transition ahead failed', error),
+  );
 }
 
 // The pager and its zoom library stay out of the start-up bundle. They are fetched when the browser is

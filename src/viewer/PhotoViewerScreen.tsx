@@ -5,14 +5,15 @@ import { cssColour } from '../config/theme/colours';
 import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
 import { icons } from '../ui/icons';
-import { useHolderState, usePageHolder } from '../ui/store/useHolder';
+import { usePageStore, useStore } from '../ui/store/useStore';
 import { ActionButtons } from './ActionButtons';
 import { brokenPictureElement } from './brokenPicture';
 import { usePageLife } from './pageLife';
 import type { PagerPosition } from './pagerPosition';
 import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPager';
 import { thumbnailUrl } from './thumbnailSource';
-import { PhotoViewerStateHolder } from './viewerState';
+import { createPhotoViewerStore } from './viewerState';
+import { CropPreviewButton } from './wallpaper/cropPreview/CropPreviewButton';
 import { ZoomController } from './zoomState';
 import './viewer.css';
 
@@ -46,8 +47,8 @@ export default function PhotoViewerScreen({
   theme,
   showWallpaper,
 }: PhotoViewerScreenProps) {
-  const holder = usePageHolder(() => new PhotoViewerStateHolder(startIndex, new ZoomController()));
-  const state = useHolderState(holder);
+  const viewer = usePageStore(() => createPhotoViewerStore(startIndex, new ZoomController()));
+  const state = useStore(viewer);
   const stage = useRef<HTMLDivElement>(null);
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const pager = useRef<PhotoPager | null>(null);
@@ -68,8 +69,8 @@ export default function PhotoViewerScreen({
         host,
         pictures,
         startIndex,
-        holder.zoom,
-        { onSettle: (index) => holder.settle(index), onTap: () => holder.toggleChrome() },
+        viewer.zoom,
+        { onSettle: (index) => viewer.settle(index), onTap: () => viewer.toggleChrome() },
         brokenPictureElement,
       );
       pager.current = created;
@@ -94,7 +95,7 @@ export default function PhotoViewerScreen({
       pager.current = null;
       created?.destroy();
     };
-  }, [holder, pictures, startIndex]);
+  }, [viewer, pictures, startIndex]);
 
   // Escape brings hidden chrome back, and with the chrome shown leaves the viewer as its back control does;
   // not while a dialog or a long action holds the screen.
@@ -105,7 +106,7 @@ export default function PhotoViewerScreen({
       if (event.key !== 'Escape' || event.defaultPrevented || leaving.current) return;
       if (body?.querySelector('[aria-modal="true"]') || document.querySelector('ion-loading')) return;
       if (!state.chromeVisible) {
-        holder.toggleChrome();
+        viewer.toggleChrome();
         return;
       }
       leaving.current = true;
@@ -113,7 +114,7 @@ export default function PhotoViewerScreen({
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [holder, state.chromeVisible, body, navigation, galleryRoute]);
+  }, [viewer, state.chromeVisible, body, navigation, galleryRoute]);
 
   const pageLife = usePageLife();
   const background = state.chromeVisible ? cssColour(theme.colours.background) : '#000';
@@ -135,6 +136,11 @@ export default function PhotoViewerScreen({
             <IonTitle>
               <span className="vw-bar-title">{item?.name}</span>
             </IonTitle>
+            {showWallpaper && (
+              <IonButtons slot="end">
+                <CropPreviewButton items={items} position={position} theme={theme} host={body} />
+              </IonButtons>
+            )}
           </IonToolbar>
         </IonHeader>
       )}
@@ -146,7 +152,7 @@ export default function PhotoViewerScreen({
           showWallpaper={showWallpaper}
           dialogHost={body}
           pageLife={pageLife}
-          onZoom={() => holder.pressZoom()}
+          onZoom={() => viewer.pressZoom()}
         />
       )}
     </div>

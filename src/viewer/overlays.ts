@@ -1,6 +1,5 @@
-import { loadingController, toastController } from '@ionic/core/components';
+import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 /** Above every other back-button handler, so nothing leaves the page while a long action runs. */
 const holdBackPriority = 1000;
@@ -50,22 +49,4 @@ export async function showProgressDialog(
   pageLife?.addEventListener('abort', hide, { once: true });
   if (pageLife?.aborted) void hide();
   return hide;
-}
-
-/** A snack bar at the foot of the screen for `durationMs`. */
-export async function showSnackBar(
-  text: string,
-  colours: { background: string; text: string },
-  durationMs = 4000,
-): Promise<void> {
-  defineToast();
-  const toast = await toastController.create({
-    message: text,
-    duration: durationMs,
-    position: 'bottom',
-    cssClass: 'vw-snack-bar',
-  });
-  toast.style.setProperty('--background', colours.background);
-  toast.style.setProperty('--color', colours.text);
-  await toast.present();
 }

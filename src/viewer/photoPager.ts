@@ -1,5 +1,6 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
+import { log } from '../platform/log';
 import type { PagerPosition } from './pagerPosition';
 import { takeWarmPicture } from './pictureWarmup';
 import { doubleTapTarget, pictureScales, pinchEndState, type ZoomController } from './zoomState';
@@ -139,7 +140,7 @@ export function createPhotoPager(
     event.preventDefault();
     void img
       .decode()
-      .catch(() => undefined)
+      .catch((error: unknown) => log.debug(`Decoding ${img.src} ahead of showing it failed`, error))
       .finally(() => {
         if (content.index === startIndex) opened();
         content.appendImage();

@@ -1,3 +1,5 @@
+import { log } from '../platform/log';
+
 // Few entries: only pictures about to be shown are warmed, and the pager takes them out at once.
 const maxWaiting = 3;
 const waiting = new Map<string, HTMLImageElement>();
@@ -9,7 +11,8 @@ export function warmPicture(src: string): void {
   img.decoding = 'async';
   img.fetchPriority = 'high';
   img.src = src;
-  void img.decode().catch(() => undefined);
+  // The viewer shows its own placeholder for a picture that fails; here it is only noted.
+  void img.decode().catch((error: unknown) => log.debug(`Warming up ${src} failed`, error));
   waiting.set(src, img);
   for (const old of waiting.keys()) {
     if (waiting.size <= maxWaiting) break;

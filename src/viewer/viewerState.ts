@@ -1,4 +1,4 @@
-import { StateHolder } from '../ui/store/StateHolder';
+import { createStore, type Store } from '../platform/store';
 import type { ZoomController } from './zoomState';
 
 export interface PhotoViewerState {
@@ -7,36 +7,35 @@ export interface PhotoViewerState {
 }
 
 /** The viewer page's state: the settled page and whether the chrome is shown. */
-export class PhotoViewerStateHolder extends StateHolder<PhotoViewerState> {
-  readonly #unsubscribe: () => void;
-
-  constructor(
-    startIndex: number,
-    readonly zoom: ZoomController,
-  ) {
-    super({ currentIndex: startIndex, chromeVisible: true });
-    this.#unsubscribe = zoom.subscribe((state) => {
-      if (state === 'zoomedOut') this.emit({ ...this.state, chromeVisible: true });
-    });
-  }
-
-  settle(index: number): void {
-    this.emit({ ...this.state, currentIndex: index });
-  }
-
-  toggleChrome(): void {
-    this.emit({ ...this.state, chromeVisible: !this.state.chromeVisible });
-  }
-
+export interface PhotoViewerStore extends Pick<Store<PhotoViewerState>, 'getState' | 'subscribe' | 'close'> {
+  readonly zoom: ZoomController;
+  settle(index: number): void;
+  toggleChrome(): void;
   /** The zoom button: the picture covers the screen and the chrome goes, in one change. */
-  pressZoom(): void {
-    this.zoom.set('covering');
-    this.emit({ ...this.state, chromeVisible: false });
-  }
+  pressZoom(): void;
+}
 
-  override close(): void {
-    this.#unsubscribe();
-    this.zoom.close();
-    super.close();
-  }
+export function createPhotoViewerStore(startIndex: number, zoom: ZoomController): PhotoViewerStore {
+  const store = createStore<PhotoViewerState>({ currentIndex: startIndex, chromeVisible: true });
+  const update = (change: Partial<PhotoViewerState>) => store.setState((state) => ({ ...state, ...change }));
+  // Pinching the picture below its fitted size brings the chrome back.
+  const stopZoomWatch = zoom.subscribe((state) => {
+    if (state === 'zoomedOut') update({ chromeVisible: true });
+  });
+  return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    zoom,
+    settle: (index) => update({ currentIndex: index }),
+    toggleChrome: () => update({ chromeVisible: !store.getState().chromeVisible }),
+    pressZoom() {
+      zoom.set('covering');
+      update({ chromeVisible: false });
+    },
+    close() {
+      stopZoomWatch();
+      zoom.close();
+      store.close();
+    },
+  };
 }

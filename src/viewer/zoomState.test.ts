@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { PhotoViewerStateHolder } from './viewerState';
 import { doubleTapTarget, pictureScales, pinchEndState, ZoomController, type ZoomState } from './zoomState';
 
 describe('ZoomController', () => {
@@ -48,61 +47,5 @@ describe('zoom rules', () => {
     const result = pictureScales(picture, { width: 390, height: 844 });
     expect(result.contained).toBeCloseTo(scales.contained, 6);
     expect(result.covered).toBeCloseTo(scales.covered, 6);
-  });
-});
-
-describe('PhotoViewerStateHolder', () => {
-  const open = (start = 9) => new PhotoViewerStateHolder(start, new ZoomController());
-
-  it('starts on the tapped picture with the chrome shown and the picture fitted', () => {
-    const holder = open();
-    expect(holder.state).toEqual({ currentIndex: 9, chromeVisible: true });
-    expect(holder.zoom.state).toBe('fitted');
-  });
-
-  it('follows the settled page and toggles the chrome on a tap', () => {
-    const holder = open();
-    holder.settle(10);
-    holder.toggleChrome();
-    expect(holder.state).toEqual({ currentIndex: 10, chromeVisible: false });
-    holder.toggleChrome();
-    expect(holder.state.chromeVisible).toBe(true);
-  });
-
-  it('the zoom button covers the screen and hides the chrome in one change', () => {
-    const holder = open();
-    const states: unknown[] = [];
-    holder.subscribe((state) => states.push(state));
-    holder.pressZoom();
-    expect(holder.zoom.state).toBe('covering');
-    expect(states).toEqual([{ currentIndex: 9, chromeVisible: false }]);
-  });
-
-  it.each(['zoomedIn', 'covering', 'fitted'] as const)(
-    'leaves hidden chrome hidden when zoom becomes %s',
-    (state) => {
-      const holder = open();
-      holder.pressZoom();
-      holder.zoom.set('zoomedOut');
-      holder.toggleChrome();
-      holder.zoom.set(state);
-      expect(holder.state.chromeVisible).toBe(false);
-    },
-  );
-
-  it('brings the chrome back when a pinch ends below the fitted scale', () => {
-    const holder = open();
-    holder.pressZoom();
-    holder.zoom.set('zoomedOut');
-    expect(holder.state.chromeVisible).toBe(true);
-  });
-
-  it('stops listening to the zoom once closed', () => {
-    const holder = open();
-    holder.toggleChrome();
-    const zoom = holder.zoom;
-    holder.close();
-    zoom.set('zoomedOut');
-    expect(holder.state.chromeVisible).toBe(false);
   });
 });

@@ -65,7 +65,10 @@ export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
 
   async setWallpaperFromAssetWithCrop(options: SetFromAssetOptions): Promise<{ value: number }> {
     const fake = activeWallpaperFake();
-    if (fake) return { value: fake.answer };
+    if (fake) {
+      if (Array.isArray(fake.calls)) fake.calls.push({ ...options });
+      return { value: fake.answer };
+    }
     const { assetPath, wallpaperLocation, ...edges } = options;
     if (edges.right <= edges.left || edges.bottom <= edges.top || edges.left < 0 || edges.top < 0) {
       return { value: 0 };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './scaffold.css';
+import './frame.css';
 
 /** Cross-fades (200 ms) between the page content and the search results, incoming on top. */
 export function ContentCrossFade({

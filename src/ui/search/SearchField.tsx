@@ -1,16 +1,19 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { icons } from '../icons';
-import type { SearchModeHolder } from './holders';
+import type { PageSearch } from './searchStore';
 
 /** The search text input with its close and search buttons; every change goes to `onText`. */
-export function SearchField({ mode, onText }: { mode: SearchModeHolder; onText: (text: string) => void }) {
+export function SearchField({ search, onText }: { search: PageSearch; onText: (text: string) => void }) {
   const [text, setText] = useState('');
-  const input = useRef<HTMLInputElement | null>(null);
   const latestOnText = useRef(onText);
   latestOnText.current = onText;
-  // The field lives only while the search is open: closing it empties the search.
-  useEffect(() => () => latestOnText.current(''), []);
+  // The field lives only while the search is open: it takes the focus when it opens, and closing it
+  // empties the search.
+  useEffect(() => {
+    search.field.current?.focus();
+    return () => latestOnText.current('');
+  }, [search]);
 
   const change = (next: string) => {
     setText(next);
@@ -24,17 +27,16 @@ export function SearchField({ mode, onText }: { mode: SearchModeHolder; onText: 
         aria-label="Close search"
         onClick={() => {
           setText('');
-          input.current?.setSelectionRange(0, 0);
+          search.field.current?.setSelectionRange(0, 0);
           onText('');
-          mode.closeSearch();
+          search.closeSearch();
         }}
       >
         <IonIcon slot="icon-only" icon={icons.back} aria-hidden="true" />
       </IonButton>
       <input
         ref={(element) => {
-          input.current = element;
-          mode.focus.element = element;
+          search.field.current = element;
         }}
         className="vw-search-input"
         type="search"
@@ -52,7 +54,7 @@ export function SearchField({ mode, onText }: { mode: SearchModeHolder; onText: 
         aria-label="Search activities"
         onClick={() => {
           onText(text);
-          mode.closeSearch();
+          search.closeSearch();
         }}
       >
         <IonIcon slot="icon-only" icon={icons.search} aria-hidden="true" />

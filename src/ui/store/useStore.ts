@@ -1,10 +1,16 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Store } from '../../platform/store';
 
+/** What a component needs of a store to read it: its state and its changes. */
+export type ReadableStore<S> = Pick<Store<S>, 'getState' | 'subscribe'>;
+
 const whole = <S>(state: S): S => state;
 
 /** The selected part of a store's state; the component re-renders when that part changes. */
-export function useStore<S, T = S>(store: Store<S>, select: (state: S) => T = whole as (state: S) => T): T {
+export function useStore<S, T = S>(
+  store: ReadableStore<S>,
+  select: (state: S) => T = whole as (state: S) => T,
+): T {
   return useSyncExternalStore(
     (onChange) => store.subscribe(onChange),
     () => select(store.getState()),

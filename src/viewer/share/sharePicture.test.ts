@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { pngHeader } from '../testing/pngHeader';
 import { sharePicture } from './sharePicture';
 
-const png = new Uint8Array(33);
-png.set([
-  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 1, 0, 0, 0, 2, 0,
-]);
+const png = pngHeader(256, 512);
 
 function run(loadBytes: () => Promise<Uint8Array>, fail?: Error) {
   const offered: unknown[][] = [];
@@ -17,7 +15,7 @@ function run(loadBytes: () => Promise<Uint8Array>, fail?: Error) {
   };
   const done = sharePicture(
     { image: 'downloaded_assets/p.png', fileName: 'Paper Suns.png' },
-    { loadBytes, facility, log: (line) => logs.push(line) },
+    { loadBytes, facility, log: { warn: (_message, failure) => logs.push(String(failure)) } },
   );
   return { done, offered, logs };
 }

@@ -1,11 +1,11 @@
-import { debugPrint } from '../../app/debugPrint';
+import { type Logger, log } from '../../platform/log';
 import type { ShareFacility } from '../../platform/share';
 import { readHeaderSize } from '../wallpaper/pictureSize';
 
 export interface ShareDeps {
   readonly loadBytes: (assetPath: string) => Promise<Uint8Array>;
   readonly facility: ShareFacility;
-  readonly log?: (message: string) => void;
+  readonly log?: Pick<Logger, 'warn'>;
 }
 
 /** Offers the picture's unchanged bytes under its file name; failures are only logged. */
@@ -19,6 +19,6 @@ export async function sharePicture(
     if (!readHeaderSize(bytes)) throw new Error(`Not a readable picture: ${item.image}`);
     await deps.facility.shareFile('image/*', item.fileName, bytes);
   } catch (error) {
-    (deps.log ?? debugPrint)(String(error));
+    (deps.log ?? log).warn(`Sharing ${item.fileName} failed`, error);
   }
 }

@@ -5,7 +5,7 @@ import { focusedElement } from '../../ui/focus';
 import { icons } from '../../ui/icons';
 import type { WallpaperLocation } from './wallpaperBinding';
 
-const options: readonly { label: string; icon: string; location: WallpaperLocation }[] = [
+export const locationOptions: readonly { label: string; icon: string; location: WallpaperLocation }[] = [
   { label: 'Home screen', icon: icons.homeScreen, location: 'homeScreen' },
   { label: 'Lock screen', icon: icons.lockScreen, location: 'lockScreen' },
   { label: 'Both', icon: icons.bothScreens, location: 'both' },
@@ -93,7 +93,7 @@ export function LocationDialog({
           Set wallpaper
         </h2>
         <div className="vw-location-options">
-          {options.map((option) => (
+          {locationOptions.map((option) => (
             <button
               key={option.location}
               type="button"

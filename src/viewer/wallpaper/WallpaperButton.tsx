@@ -6,18 +6,29 @@ import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { Wallpaper } from '../../platform/wallpaper';
 import { icons } from '../../ui/icons';
-import { showProgressDialog, showSnackBar } from '../overlays';
+import { showToast } from '../../ui/toast';
+import { showProgressDialog } from '../overlays';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { applyWallpaper } from './applyWallpaper';
+import type { CropPlacement, Size } from './computeCrop';
 import { LocationDialog } from './LocationDialog';
 import { assetSetter, type WallpaperLocation, wallpaperErrorMessage } from './wallpaperBinding';
 
-/** One pass after the location was chosen: progress dialog, crop and set, then the result snack bar. */
+/** The logical size of the display, whose shape the wallpaper is cropped to. */
+export function screenSize(): Size {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * One pass after the location was chosen: progress dialog, crop (centred unless `place` says where) and
+ * set, then the result snack bar.
+ */
 export async function setWallpaperAt(
   items: readonly GalleryItem[],
   position: PagerPosition,
   location: WallpaperLocation,
   theme: Theme,
+  place?: CropPlacement,
   pageLife?: AbortSignal,
 ): Promise<void> {
   const hide = await showProgressDialog('Setting wallpaper', pageLife);
@@ -28,8 +39,9 @@ export async function setWallpaperAt(
       message = await applyWallpaper(
         item.image,
         location,
-        { width: window.innerWidth, height: window.innerHeight },
+        screenSize(),
         { loadBytes: loadAssetBytes, setFromAsset: assetSetter(Wallpaper), lendBytes: withAssetBytes },
+        place,
       );
     }
   } finally {
@@ -39,9 +51,12 @@ export async function setWallpaperAt(
   if (pageLife?.aborted) return;
   const failed = message === wallpaperErrorMessage;
   const { colours } = theme;
-  await showSnackBar(message, {
-    background: cssColour(failed ? colours.error : colours.primary),
-    text: cssColour(failed ? colours.onError : colours.onPrimary),
+  await showToast({
+    message,
+    colours: {
+      background: cssColour(failed ? colours.error : colours.primary),
+      text: cssColour(failed ? colours.onError : colours.onPrimary),
+    },
   });
 }
 
@@ -70,7 +85,7 @@ export function WallpaperButton({
         isOpen={asking}
         onClose={(location) => {
           setAsking(false);
-          if (location) void setWallpaperAt(items, position, location, theme, pageLife);
+          if (location) void setWallpaperAt(items, position, location, theme, undefined, pageLife);
         }}
       />
     </>

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { pngHeader as png } from '../testing/pngHeader';
 import { applyWallpaper } from './applyWallpaper';
 import { wallpaperErrorMessage, wallpaperSetMessage } from './wallpaperBinding';
-
-function png(width: number, height: number): Uint8Array {
-  const bytes = new Uint8Array(33);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  new DataView(bytes.buffer).setUint32(16, width);
-  new DataView(bytes.buffer).setUint32(20, height);
-  return bytes;
-}
 
 function recorder(answer = wallpaperSetMessage) {
   const calls: unknown[][] = [];
@@ -46,7 +39,7 @@ describe('applyWallpaper', () => {
         },
         setFromAsset: plugin.setFromAsset,
         lendBytes: plugin.lendBytes,
-        log: (line) => logs.push(line),
+        log: { warn: (_message, failure) => logs.push(String(failure)) },
       },
     );
     expect(result).toBe(wallpaperSetMessage);
@@ -72,7 +65,7 @@ describe('applyWallpaper', () => {
         loadBytes,
         setFromAsset: plugin.setFromAsset,
         lendBytes: plugin.lendBytes,
-        log: (line) => logs.push(line),
+        log: { warn: (_message, failure) => logs.push(String(failure)) },
       },
     );
     expect(result).toBe(wallpaperErrorMessage);
@@ -90,7 +83,7 @@ describe('applyWallpaper', () => {
         loadBytes: async () => png(1080, 1920),
         setFromAsset: () => Promise.reject(new Error('service gone')),
         lendBytes: recorder().lendBytes,
-        log: (line) => logs.push(line),
+        log: { warn: (_message, failure) => logs.push(String(failure)) },
       },
     );
     expect(result).toBe(wallpaperErrorMessage);

@@ -1,5 +1,5 @@
-import { debugPrint } from '../../app/debugPrint';
-import { computeCrop, type Size } from './computeCrop';
+import { type Logger, log } from '../../platform/log';
+import { type CropPlacement, computeCrop, cropForShape, type Size } from './computeCrop';
 import { readPictureSize } from './pictureSize';
 import {
   setWithCrop,
@@ -12,8 +12,8 @@ export interface WallpaperDeps {
   readonly loadBytes: (assetPath: string) => Promise<Uint8Array>;
   readonly setFromAsset: WallpaperSetter;
   /** Serves the bytes read here to the plug-in's own read of the asset, so a pass downloads it once. */
-  readonly lendBytes: <T>(assetPath: string, bytes: Uint8Array, work: () => Promise<T>) => Promise<T>;
-  readonly log?: (message: string) => void;
+  readonly lendBytes?: <T>(assetPath: string, bytes: Uint8Array, work: () => Promise<T>) => Promise<T>;
+  readonly log?: Pick<Logger, 'warn'>;
 }
 
 /** Crops the asset picture to the screen's shape and sets it; any failure becomes the error message. */
@@ -22,15 +22,15 @@ export async function applyWallpaper(
   location: WallpaperLocation,
   screen: Size,
   deps: WallpaperDeps,
+  place: CropPlacement = cropForShape,
 ): Promise<string> {
   try {
     const bytes = await deps.loadBytes(assetPath);
-    const crop = await computeCrop(() => readPictureSize(bytes), screen);
-    return await deps.lendBytes(assetPath, bytes, () =>
-      setWithCrop(crop, location, assetPath, deps.setFromAsset),
-    );
+    const crop = await computeCrop(() => readPictureSize(bytes), screen, place);
+    const set = () => setWithCrop(crop, location, assetPath, deps.setFromAsset);
+    return await (deps.lendBytes ? deps.lendBytes(assetPath, bytes, set) : set());
   } catch (error) {
-    (deps.log ?? debugPrint)(String(error));
+    (deps.log ?? log).warn(`Setting ${assetPath} as wallpaper failed`, error);
     return wallpaperErrorMessage;
   }
 }

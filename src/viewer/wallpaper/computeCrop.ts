@@ -17,7 +17,8 @@ export function cropRect(left: number, top: number, width: number, height: numbe
 
 /** Truncation to an integer, which has no answer for an undefined value. */
 function toInt(value: number): number {
-  if (!Number.isFinite(value)) throw new RangeError(`No crop: ${value} is not a finite size`);
+  if (!Number.isFinite(value))
+    throw new RangeError(`A crop edge came out as ${value}, which is not a number of pixels`);
   return Math.floor(value);
 }
 
@@ -37,7 +38,14 @@ export function cropForShape(picture: Size, screen: Size): CropRect {
   return cropRect(left, 0, w, imgH);
 }
 
+/** Where a crop of the screen's shape sits on a picture; centred unless the user placed it. */
+export type CropPlacement = (picture: Size, screen: Size) => CropRect;
+
 /** The picture's crop for the screen, once its pixel size has been read. */
-export async function computeCrop(readSize: () => Promise<Size>, screen: Size): Promise<CropRect> {
-  return cropForShape(await readSize(), screen);
+export async function computeCrop(
+  readSize: () => Promise<Size>,
+  screen: Size,
+  place: CropPlacement = cropForShape,
+): Promise<CropRect> {
+  return place(await readSize(), screen);
 }

@@ -2,17 +2,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { pictureInfo } from '../../config/assetManifest.generated';
+import { pngHeader as png } from '../testing/pngHeader';
 import { readHeaderSize, readPictureSize } from './pictureSize';
 
 const root = resolve(import.meta.dirname, '../../..');
-
-function png(width: number, height: number): Uint8Array {
-  const bytes = new Uint8Array(33);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  new DataView(bytes.buffer).setUint32(16, width);
-  new DataView(bytes.buffer).setUint32(20, height);
-  return bytes;
-}
 
 /** SOI, an APP0 segment, a DHT segment (whose marker C4 must not be taken for a frame), then SOFn. */
 function jpeg(width: number, height: number, frameMarker = 0xc0): Uint8Array {

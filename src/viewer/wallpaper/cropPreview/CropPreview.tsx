@@ -1,0 +1,309 @@
+import { IonIcon } from '@ionic/react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { loadAssetBytes } from '../../../config/assetBytes';
+import { assetUrl } from '../../../config/assetUrls';
+import type { GalleryItem } from '../../../config/types';
+import { log } from '../../../platform/log';
+import { focusedElement, restoreFocus } from '../../../ui/focus';
+import { icons } from '../../../ui/icons';
+import { brokenPictureText } from '../../brokenPicture';
+import type { Size } from '../computeCrop';
+import { locationOptions } from '../LocationDialog';
+import { readPictureSize } from '../pictureSize';
+import { screenSize } from '../WallpaperButton';
+import type { WallpaperLocation } from '../wallpaperBinding';
+import { attachCropDrag } from './cropDrag';
+import {
+  type CropFraction,
+  centredFraction,
+  cropPositionText,
+  fractionAfterKey,
+  type PreviewLayout,
+  pictureTransform,
+  previewLayout,
+} from './cropPlacement';
+import './cropPreview.css';
+
+/** Above the page's own back handling, below the progress dialog's hold. */
+const closePriority = 150;
+
+/** Keeps Tab among the preview's own controls while it is open. */
+function trapTab(event: KeyboardEvent, layer: HTMLElement) {
+  const stops = [...layer.querySelectorAll<HTMLElement>('.vw-crop-surface, button')];
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (event.shiftKey && document.activeElement === first) {
+    event.preventDefault();
+    last?.focus();
+  } else if (!event.shiftKey && document.activeElement === last) {
+    event.preventDefault();
+    first?.focus();
+  }
+}
+
+type PictureSizeState = { kind: 'reading' } | { kind: 'read'; size: Size } | { kind: 'unreadable' };
+
+/** The picture's pixel size from its file header, as the wallpaper pass reads it. */
+function usePictureSize(assetPath: string): PictureSizeState {
+  const [state, setState] = useState<PictureSizeState>({ kind: 'reading' });
+  useEffect(() => {
+    let current = true;
+    setState({ kind: 'reading' });
+    loadAssetBytes(assetPath)
+      .then(readPictureSize)
+      .then(
+        (size) => current && setState({ kind: 'read', size }),
+        (error: unknown) => {
+          log.warn(`No size for the wallpaper preview of ${assetPath}`, error);
+          if (current) setState({ kind: 'unreadable' });
+        },
+      );
+    return () => {
+      current = false;
+    };
+  }, [assetPath]);
+  return state;
+}
+
+/** The display's size, kept up to date when the phone turns. */
+function useScreenSize(): Size {
+  const [screen, setScreen] = useState(screenSize);
+  useEffect(() => {
+    const onResize = () => setScreen(screenSize());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return screen;
+}
+
+function LockScreenClock() {
+  const [time, date] = useMemo(() => {
+    const now = new Date();
+    return [
+      new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' }).format(now),
+      new Intl.DateTimeFormat(undefined, { weekday: 'long', month: 'long', day: 'numeric' }).format(now),
+    ];
+  }, []);
+  return (
+    <div className="vw-crop-clock" aria-hidden="true">
+      <span className="vw-crop-clock-time">{time}</span>
+      <span className="vw-crop-clock-date">{date}</span>
+    </div>
+  );
+}
+
+/** The picture inside the frame of the screen's shape; dragged, or moved by the arrow keys, when it can. */
+function PreviewSurface({
+  item,
+  pictureSize,
+  layout,
+  fraction,
+  onPlace,
+}: {
+  item: GalleryItem;
+  pictureSize: PictureSizeState;
+  layout: PreviewLayout | undefined;
+  fraction: CropFraction;
+  onPlace: (fraction: CropFraction) => void;
+}) {
+  const surface = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  const current = useRef(fraction);
+  current.current = fraction;
+  const place = useRef(onPlace);
+  place.current = onPlace;
+
+  // Before the frame is drawn: a key pressed as soon as the slider shows must already move it.
+  useLayoutEffect(() => {
+    const box = surface.current;
+    const img = picture.current;
+    if (!box || !img || !layout || layout.axis === 'none') return;
+    const detach = attachCropDrag(box, img, {
+      layout,
+      current: () => current.current,
+      onEnd: (next) => place.current(next),
+    });
+    const onKey = (event: KeyboardEvent) => {
+      const next = fractionAfterKey(layout.axis, current.current, event.key);
+      if (next === undefined) return;
+      event.preventDefault();
+      place.current(next);
+    };
+    box.addEventListener('keydown', onKey);
+    return () => {
+      detach();
+      box.removeEventListener('keydown', onKey);
+    };
+  }, [layout]);
+
+  const movable = layout !== undefined && layout.axis !== 'none';
+  const roles = movable
+    ? {
+        role: 'slider',
+        'aria-label': `Crop of ${item.name}`,
+        'aria-orientation': layout.axis === 'vertical' ? ('vertical' as const) : ('horizontal' as const),
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': Math.round(fraction * 100),
+        'aria-valuetext': cropPositionText(layout.axis, fraction),
+      }
+    : layout
+      ? { role: 'img', 'aria-label': item.name }
+      : {};
+  return (
+    <div
+      ref={surface}
+      className="vw-crop-surface"
+      data-axis={layout?.axis}
+      tabIndex={movable ? 0 : -1}
+      {...roles}
+    >
+      {layout && (
+        <img
+          ref={picture}
+          className="vw-crop-picture"
+          src={assetUrl(item.image)}
+          alt=""
+          draggable={false}
+          style={{
+            width: `${layout.widthScale * 100}%`,
+            height: `${layout.heightScale * 100}%`,
+            transform: pictureTransform(layout, fraction),
+          }}
+        />
+      )}
+      {pictureSize.kind === 'unreadable' && (
+        <div className="vw-broken-picture" role="img" aria-label={brokenPictureText}>
+          <IonIcon icon={icons.brokenImage} aria-hidden="true" />
+          <p>{brokenPictureText}</p>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The wallpaper as the phone will show it: the picture cropped to the screen's shape, dragged along its
+ * free axis, then set for the home screen, the lock screen or both.
+ */
+export function CropPreview({
+  host,
+  item,
+  onSet,
+  onClose,
+}: {
+  host: HTMLElement | null;
+  item: GalleryItem;
+  /** Runs the wallpaper pass for the place chosen; the preview waits for it before closing. */
+  onSet: (location: WallpaperLocation, fraction: CropFraction) => Promise<void>;
+  onClose: () => void;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  const pictureSize = usePictureSize(item.image);
+  const screen = useScreenSize();
+  const layout = useMemo(
+    () => (pictureSize.kind === 'read' ? previewLayout(pictureSize.size, screen) : undefined),
+    [pictureSize, screen],
+  );
+  const [fraction, setFraction] = useState<CropFraction>(centredFraction);
+  const [moved, setMoved] = useState(false);
+  const busy = useRef(false);
+  const close = useRef(onClose);
+  close.current = onClose;
+
+  useLayoutEffect(() => {
+    const box = layer.current;
+    if (!box) return;
+    const opener = focusedElement();
+    box.querySelector<HTMLElement>('.vw-crop-surface')?.focus();
+    const closeUnlessBusy = () => {
+      if (!busy.current) close.current();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      // Keys stay with the preview: the pager underneath must not turn pages meanwhile.
+      event.stopPropagation();
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        closeUnlessBusy();
+      } else if (event.key === 'Tab') {
+        trapTab(event, box);
+      }
+    };
+    box.addEventListener('keydown', onKey);
+    const onBack = (event: Event) =>
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        closePriority,
+        closeUnlessBusy,
+      );
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      box.removeEventListener('keydown', onKey);
+      document.removeEventListener('ionBackButton', onBack);
+      restoreFocus(opener);
+    };
+  }, []);
+
+  const place = (next: CropFraction) => {
+    setFraction(next);
+    if (next !== fraction) setMoved(true);
+  };
+
+  const choose = async (location: WallpaperLocation) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await onSet(location, fraction);
+    } finally {
+      busy.current = false;
+    }
+    close.current();
+  };
+
+  if (!host) return null;
+  return createPortal(
+    <div
+      ref={layer}
+      className="vw-crop-preview"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Wallpaper preview"
+    >
+      <div
+        className="vw-crop-frame"
+        style={{ '--vw-crop-aspect': `${screen.width} / ${screen.height}` } as React.CSSProperties}
+      >
+        <PreviewSurface
+          item={item}
+          pictureSize={pictureSize}
+          layout={layout}
+          fraction={fraction}
+          onPlace={place}
+        />
+        <LockScreenClock />
+        {layout && layout.axis !== 'none' && !moved && (
+          <p className="vw-crop-hint" aria-hidden="true">
+            Drag to choose the crop
+          </p>
+        )}
+        <button type="button" className="vw-crop-close" aria-label="Close preview" onClick={onClose}>
+          <IonIcon icon={icons.back} aria-hidden="true" />
+        </button>
+        <fieldset className="vw-crop-actions" aria-label="Set wallpaper">
+          {locationOptions.map((option) => (
+            <button
+              key={option.location}
+              type="button"
+              className="vw-crop-action"
+              onClick={() => void choose(option.location)}
+            >
+              <IonIcon icon={option.icon} aria-hidden="true" />
+              <span>{option.label}</span>
+            </button>
+          ))}
+        </fieldset>
+      </div>
+    </div>,
+    host,
+  );
+}

@@ -1,0 +1,49 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { useState } from 'react';
+import type { Theme } from '../../../config/theme/types';
+import type { GalleryItem } from '../../../config/types';
+import { icons } from '../../../ui/icons';
+import { indexToActOn, type PagerPosition } from '../../pagerPosition';
+import { setWallpaperAt } from '../WallpaperButton';
+import { CropPreview } from './CropPreview';
+import { cropPlacementAt } from './cropPlacement';
+
+/** Opens the wallpaper preview of the picture on screen, where the crop can be chosen before setting it. */
+export function CropPreviewButton({
+  items,
+  position,
+  theme,
+  host,
+}: {
+  items: readonly GalleryItem[];
+  position: PagerPosition;
+  theme: Theme;
+  /** Where the preview is drawn: over the whole viewer. */
+  host: HTMLElement | null;
+}) {
+  // The picture is fixed when the preview opens: it is the one shown and the one set.
+  const [previewed, setPreviewed] = useState<number | undefined>();
+  const item = previewed === undefined ? undefined : items[previewed];
+  return (
+    <>
+      <IonButton
+        className="vw-crop-preview-button"
+        aria-label="Preview wallpaper"
+        title="Preview wallpaper"
+        onClick={() => setPreviewed(indexToActOn(position))}
+      >
+        <IonIcon slot="icon-only" icon={icons.previewWallpaper} aria-hidden="true" />
+      </IonButton>
+      {item && previewed !== undefined && (
+        <CropPreview
+          host={host}
+          item={item}
+          onSet={(location, fraction) =>
+            setWallpaperAt(items, { page: () => previewed }, location, theme, cropPlacementAt(fraction))
+          }
+          onClose={() => setPreviewed(undefined)}
+        />
+      )}
+    </>
+  );
+}
