@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, expectAppWorks, routes, test } from './support/app';
-import { viewer } from './support/viewerGestures';
+import { boxOf, doubleTap, pinch, viewer } from './support/viewerGestures';
 
 const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
 
@@ -179,4 +179,97 @@ test.describe('a picture download that hangs', () => {
     await pageAt(page, routes.gallery).locator('.vw-tile').nth(3).click();
     await expect(viewer(page).title).toHaveText(/\S/);
   });
+});
+
+/** Ember Bokeh, the tenth picture, is 1080 × 1920. */
+const ember = { width: 1080, height: 1920 };
+
+/** The picture's box when fitted into, or covering, the pager's viewport as it is now. */
+async function boxFor(page: Page, state: 'fitted' | 'covering') {
+  const { width, height } = await boxOf(viewer(page).root.locator('.pswp'));
+  const pick = state === 'fitted' ? Math.min : Math.max;
+  const scale = pick(width / ember.width, height / ember.height);
+  return { width: ember.width * scale, height: ember.height * scale };
+}
+
+/** Waits until the picture's box is that of `state` in the pager's viewport. */
+async function expectPicture(page: Page, state: 'fitted' | 'covering') {
+  await expect
+    .poll(async () => {
+      const [box, expected] = [await boxOf(viewer(page).picture), await boxFor(page, state)];
+      return Math.abs(box.width - expected.width) <= 2 && Math.abs(box.height - expected.height) <= 2;
+    })
+    .toBe(true);
+}
+
+test.describe('turning the phone while zoomed', () => {
+  const landscape = { width: 844, height: 390 };
+  const zooms: readonly [string, (page: Page) => Promise<void>, 'fitted' | 'covering'][] = [
+    ['a double tap, covering', (page) => doubleTap(page), 'covering'],
+    ['a pinch', (page) => pinch(page, 80, 200), 'fitted'],
+  ];
+  for (const [name, zoomIn, after] of zooms) {
+    test(`after ${name}, the picture is ${after} in landscape and the zoom button still covers it`, async ({
+      page,
+    }) => {
+      await page.goto(`${routes.gallery}/photo/9`);
+      await expectPicture(page, 'fitted');
+      const fitted = await boxFor(page, 'fitted');
+      await zoomIn(page);
+      await expect
+        .poll(async () => (await boxOf(viewer(page).picture)).width)
+        .toBeGreaterThan(fitted.width * 1.1);
+      await page.setViewportSize(landscape);
+      await expect
+        .poll(async () => (await boxOf(viewer(page).root.locator('.pswp'))).height)
+        .toBe(landscape.height);
+      await expectPicture(page, after);
+      await viewer(page).button('Zoom').click();
+      await expect(viewer(page).title).toHaveCount(0);
+      await expectPicture(page, 'covering');
+    });
+  }
+});
+
+/** Two ways a picture fails to load in the viewer, and the way each one ends. */
+const pictureOutages: readonly {
+  name: string;
+  start(page: Page, context: BrowserContext): Promise<void>;
+  end(page: Page, context: BrowserContext): Promise<void>;
+}[] = [
+  {
+    name: 'the network returns',
+    start: (_page, context) => context.setOffline(true),
+    end: (_page, context) => context.setOffline(false),
+  },
+  {
+    name: 'the page comes back into view',
+    start: async (page) => {
+      await page.route(/\/downloaded_assets\/.*\.(jpg|png)$/, (route) => route.abort('failed'));
+    },
+    end: async (page) => {
+      await page.unrouteAll();
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    },
+  },
+];
+
+test.describe('a picture that could not be loaded', () => {
+  for (const outage of pictureOutages) {
+    test(`loads in the open viewer once ${outage.name}`, async ({ page, context }) => {
+      const gallery = pageAt(page, routes.gallery);
+      // A first opening brings the viewer's code, as any earlier visit would have.
+      await page.goto(routes.gallery);
+      await gallery.locator('.vw-tile').nth(20).click();
+      await expect(viewer(page).picture).toBeVisible();
+      await page.goBack();
+      await expect(gallery).toBeVisible();
+      await outage.start(page, context);
+      await gallery.locator('.vw-tile').nth(40).click();
+      await expect(viewer(page).broken).toContainText('This picture cannot be shown');
+      await outage.end(page, context);
+      await expect(viewer(page).picture).toBeVisible();
+      await expect(viewer(page).broken).toHaveCount(0);
+    });
+  }
 });
