@@ -10,6 +10,7 @@ import { viewerRoutePattern } from '../ui/viewerRoute';
 import { PhotoViewerRoute } from '../viewer/PhotoViewerRoute';
 import { NotFoundPage } from './NotFoundPage';
 import { buildRouteTable, pageFor } from './routes';
+import { SettledPages } from './settledPages';
 
 export const outletId = 'app-outlet';
 
@@ -49,6 +50,7 @@ export function AppRoot({ descriptor, services }: { descriptor: AppDescriptor; s
           <IonReactRouter>
             <Drawer contentId={outletId} />
             <Routes descriptor={descriptor} />
+            <SettledPages outletId={outletId} />
           </IonReactRouter>
         </IonApp>
       </ServicesProvider>

@@ -84,6 +84,7 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
       className="vw-page vw-viewer-page"
       style={themeVariables(theme)}
       data-route={`${galleryRoute}/photo`}
+      data-route-param="index"
     >
       <PageErrorBoundary
         header={<ViewerFallbackHeader title={items[startIndex]?.name} galleryRoute={galleryRoute} />}

@@ -84,11 +84,20 @@ export default function PhotoViewerScreen({
     // otherwise hold the transition back. The end of the transition is the latest moment.
     const page = host.closest('.ion-page');
     const entering = page?.classList.contains('ion-page-invisible') ?? false;
+    // A transition cut short by a newer one never reaches its end: the page shown without it builds then.
+    const shownAnyway = new MutationObserver(() => {
+      if (!page?.classList.contains('ion-page-invisible')) {
+        shownAnyway.disconnect();
+        afterStart();
+      }
+    });
     if (entering) {
       page?.addEventListener('ionViewWillEnter', afterStart, { once: true });
       page?.addEventListener('ionViewDidEnter', build, { once: true });
+      if (page) shownAnyway.observe(page, { attributes: true, attributeFilter: ['class'] });
     } else frame = requestAnimationFrame(build);
     return () => {
+      shownAnyway.disconnect();
       page?.removeEventListener('ionViewWillEnter', afterStart);
       page?.removeEventListener('ionViewDidEnter', build);
       cancelAnimationFrame(frame);
