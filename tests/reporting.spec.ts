@@ -98,6 +98,48 @@ test.describe('with a DSN', () => {
     expect(withMessage(capture.events, 'rejected and never handled')).toHaveLength(1);
   });
 
+  test('a stalled error SDK holds the start back only briefly, and reports the early errors once it arrives', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await page.route(/\/assets\/sentry-[^/]*\.js$/, async (route) => {
+      asked = true;
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator(`.ion-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
+    expect(asked).toBe(true);
+    await throwFromTimer(page, 'before the reporter arrived');
+    await expectAppWorks(page);
+    expect(capture.events).toEqual([]);
+    release();
+    await expect.poll(() => withMessage(capture.events, 'before the reporter arrived').length).toBe(1);
+    const [event] = withMessage(capture.events, 'before the reporter arrived');
+    expect(event?.user?.id).toBe(userId);
+    expect(event?.tags).toMatchObject({ appId: 'com.vantor.marvex3', versionCode: '1001' });
+    await throwFromTimer(page, 'after it arrived');
+    await expect.poll(() => withMessage(capture.events, 'after it arrived').length).toBe(1);
+  });
+
+  test('a page whose code fails to load is reported as an error, once', async ({ page }) => {
+    await page.route(/\/assets\/PhotoViewerScreen-[^/]*\.js$/, (route) => route.fulfill({ status: 500 }));
+    await page.goto(`${routes.gallery}/photo/9`);
+    await expect(page.locator('.vw-viewer-page').getByRole('alert')).toContainText('There was an error.');
+    const failed = () =>
+      capture.events.filter((event) =>
+        event.exception?.values?.some((value) => /dynamically imported module/.test(value.value ?? '')),
+      );
+    await expect.poll(() => failed().length).toBe(1);
+    await throwFromTimer(page, 'after the failed page');
+    await expect.poll(() => withMessage(capture.events, 'after the failed page').length).toBe(1);
+    expect(failed()).toHaveLength(1);
+  });
+
   for (const mode of ['down', 'slow', 'rate-limited'] as const) {
     test(`with the error service ${mode}, the app is unaffected`, async ({ page }) => {
       capture.mode = mode;

@@ -35,13 +35,18 @@ async function pictureSize(download: Download) {
 }
 
 test.describe('set as wallpaper', () => {
-  test('"Both" shows the progress dialog, saves one cropped picture and says it was saved, by name', async ({
+  test('"Both" shows the progress dialog, reads the picture once, saves one cropped picture and says it was saved, by name', async ({
     page,
   }) => {
     const errors = collectConsoleErrors(page);
     const downloads: Download[] = [];
     page.on('download', (download) => downloads.push(download));
     await page.goto(`${routes.gallery}/photo/9`);
+    await expect(viewer(page).picture).toBeVisible();
+    const pictureReads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/file_1622049436703.jpg')) pictureReads.push(request.resourceType());
+    });
     await chooseLocation(page, 'Both');
     await expect(page.locator('ion-loading')).toContainText('Setting wallpaper');
     // The browser set no wallpaper: the message says what it did and what is left to do.
@@ -56,6 +61,7 @@ test.describe('set as wallpaper', () => {
     // Ember Bokeh is 1080 × 1920; the 390 × 844 screen is taller, so the centred 887-wide band is kept.
     expect(download.suggestedFilename()).toBe('Ember Bokeh 887x1920.jpg');
     expect(await pictureSize(download)).toEqual({ width: 887, height: 1920 });
+    expect(pictureReads).toEqual(['fetch']);
     expect(errors).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import { viewerRoutePattern } from '../ui/viewerRoute';
 import { PhotoViewerRoute } from '../viewer/PhotoViewerRoute';
 import { NotFoundPage } from './NotFoundPage';
 import { buildRouteTable, pageFor, warmupFor } from './routes';
+import { SettledPages } from './settledPages';
 
 export const outletId = 'app-outlet';
 
@@ -60,6 +61,7 @@ export function AppRoot({ descriptor, services }: { descriptor: AppDescriptor; s
             <IonReactRouter>
               <Drawer contentId={outletId} />
               <Routes descriptor={descriptor} />
+              <SettledPages outletId={outletId} />
             </IonReactRouter>
           </IonApp>
         </RouteWarmupContext.Provider>

@@ -9,6 +9,7 @@ import { type Logger, log } from '../platform/log';
 import { type PreferenceReader, preferences } from '../platform/preferences';
 import { breadcrumbTransport, createErrorReporter, type ErrorReporter } from '../reporting/errorReporting';
 import { sendAnalyticsUserId } from '../stats/analyticsUserId';
+import type { AppServices } from '../ui/services';
 import { AppRoot, initialiseUiToolkit } from './AppRoot';
 import { handOverFirstScreen } from './firstScreen';
 import { installGlobalErrorHandlers } from './globalErrorHandlers';
@@ -48,12 +49,13 @@ export function startApp(
   reporter: Pick<ErrorReporter, 'report'>,
   services: AdServices = createAdServices(),
 ): void {
+  const rootServices = { ...services, errors: reporter };
   startMonetization(descriptor, services).then(
-    () => mountRoot(descriptor, services),
+    () => mountRoot(descriptor, rootServices),
     (error: unknown) => {
       // A failed start-up is reported; the app still opens, without ads.
       reporter.report(error, error instanceof Error ? error.stack : undefined);
-      mountRoot(descriptor, services);
+      mountRoot(descriptor, rootServices);
     },
   );
 }
@@ -61,7 +63,7 @@ export function startApp(
 /** Mounts the app root, then hands the analytics user id on unless the stored switch turned analytics off. */
 export function mountRoot(
   descriptor: AppDescriptor,
-  services: AdServices,
+  services: AdServices & Pick<AppServices, 'errors'>,
   storedPreferences: PreferenceReader = preferences,
 ): void {
   const analytics = new AnalyticsSwitch(storedPreferences);

@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppDescriptor } from '../config/builtIn';
 import { settings } from '../config/settings';
 import type { AppDescriptor } from '../config/types';
 import { createLogger } from '../platform/log';
 import type { ErrorSdk } from '../platform/sentry/definitions';
-import { breadcrumbTransport, buildReleaseName, createErrorReporter } from './errorReporting';
+import { breadcrumbTransport, buildReleaseName, createErrorReporter, sdkWaitMs } from './errorReporting';
 
 const base = buildAppDescriptor(settings);
 const withDsn: AppDescriptor = {
@@ -128,5 +128,90 @@ describe('error reporting', () => {
       'breadcrumb info Ping url -> https://stats.example.test/v3/ping/ -',
       'breadcrumb error Ping failed: TypeError: key [redacted] refused',
     ]);
+  });
+});
+
+describe('an SDK that is slow to arrive', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A loader whose SDK arrives, or fails, only when the test says so. */
+  function heldLoader() {
+    const { sdk, calls } = fakeSdk(false);
+    let arrive = () => {};
+    let fail = (_error: Error) => {};
+    const load = () =>
+      new Promise<ErrorSdk>((resolve, reject) => {
+        arrive = () => resolve(sdk);
+        fail = reject;
+      });
+    return { load, calls, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+  }
+
+  it('opens the app after 1.5 s without it, then sends the early errors with the scope once it arrives', async () => {
+    const held = heldLoader();
+    const runner = vi.fn();
+    const reporter = createErrorReporter(held.load);
+    const done = reporter.configure(withDsn, runner);
+    await vi.advanceTimersByTimeAsync(sdkWaitMs - 1);
+    expect(runner).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(runner).toHaveBeenCalledOnce();
+    reporter.configureScope(withDsn);
+    reporter.reportUncaught(new Error('while it was on its way'));
+    expect(held.calls).toEqual([]);
+    held.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(runner).toHaveBeenCalledOnce();
+    expect(held.calls).toEqual([
+      'init https://k@sentry.example.test/7 com.vantor.marvex3+1.0.0+1001@2.0.2',
+      'user 4817263',
+      'tag builderVersion=2.0.2',
+      'tag appId=com.vantor.marvex3',
+      'tag appVersion=1.0.0',
+      'tag versionCode=1001',
+      'capture Error: while it was on its way',
+      'init done',
+    ]);
+    reporter.report(new Error('later'));
+    expect(held.calls.at(-1)).toBe('capture Error: later');
+  });
+
+  it('runs the app inside the SDK, once, when it arrives within the wait', async () => {
+    const held = heldLoader();
+    const runner = vi.fn(() => {
+      held.calls.push('app runner');
+    });
+    const done = createErrorReporter(held.load).configure(withDsn, runner);
+    await vi.advanceTimersByTimeAsync(sdkWaitMs - 100);
+    held.arrive();
+    await done;
+    await vi.advanceTimersByTimeAsync(sdkWaitMs);
+    expect(runner).toHaveBeenCalledOnce();
+    expect(held.calls.slice(1)).toEqual(['app runner', 'init done']);
+  });
+
+  it('prints the early errors when the SDK fails after the app has opened', async () => {
+    const held = heldLoader();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const runner = vi.fn();
+    const reporter = createErrorReporter(held.load);
+    const done = reporter.configure(withDsn, runner);
+    await vi.advanceTimersByTimeAsync(sdkWaitMs);
+    await done;
+    reporter.report(new Error('kept for the SDK'));
+    expect(printed).not.toHaveBeenCalled();
+    held.fail(new Error('chunk stalled, then failed'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(printed.mock.calls.flat().map(String)).toEqual(
+      expect.arrayContaining(['Error: chunk stalled, then failed', 'Error: kept for the SDK']),
+    );
+    expect(runner).toHaveBeenCalledOnce();
   });
 });

@@ -17,7 +17,10 @@ export function buildReleaseName(descriptor: AppDescriptor): string {
 
 /** Error reporting for the life of the app: the SDK once it runs, and the errors that came before it. */
 export interface ErrorReporter {
-  /** Initialises error reporting and runs the app runner once the SDK's client exists. */
+  /**
+   * Initialises error reporting and runs the app runner once the SDK's client exists, or after the wait
+   * without it: a slow or stalled SDK never holds the app back.
+   */
   configure(descriptor: AppDescriptor, appRunner: AppRunner): Promise<void>;
   /** Gives every later report the user id and the four tags. */
   configureScope(descriptor: AppDescriptor): void;
@@ -29,7 +32,10 @@ export interface ErrorReporter {
   addBreadcrumb(entry: LogEntry): void;
 }
 
-export function createErrorReporter(load: ErrorSdkLoader = loadSentry): ErrorReporter {
+/** How long start-up waits for the SDK; after that the app opens and the SDK attaches when it arrives. */
+export const sdkWaitMs = 1500;
+
+export function createErrorReporter(load: ErrorSdkLoader = loadSentry, waitMs = sdkWaitMs): ErrorReporter {
   let sdk: ErrorSdk | undefined;
   // Errors that escaped before the SDK existed; undefined once they have been sent or printed.
   let early: [unknown, string | undefined][] | undefined = [];
@@ -56,43 +62,83 @@ export function createErrorReporter(load: ErrorSdkLoader = loadSentry): ErrorRep
     await appRunner(descriptor);
   };
 
+  // An SDK that arrives after start-up takes the scope when it attaches.
+  let scopeFor: AppDescriptor | undefined;
+  const applyScope = (target: ErrorSdk, descriptor: AppDescriptor) => {
+    target.setUser(descriptor.errorReporting.userId);
+    target.setTag('builderVersion', descriptor.builderVersion);
+    target.setTag('appId', descriptor.appId);
+    target.setTag('appVersion', descriptor.versionName);
+    target.setTag('versionCode', String(descriptor.versionCode));
+  };
+
+  /** From now on reports go to `loaded`: the scope if it was asked for already, then the early errors. */
+  const attach = (loaded: ErrorSdk) => {
+    sdk = loaded;
+    if (scopeFor !== undefined) applyScope(loaded, scopeFor);
+    const pending = early ?? [];
+    early = undefined;
+    for (const [error, stack] of pending) loaded.capture(error, stack);
+  };
+
   return {
     async configure(descriptor, appRunner) {
       const { dsn } = descriptor.errorReporting;
       if (dsn === '') return runWithout(descriptor, appRunner);
-      let loaded: ErrorSdk;
-      try {
-        loaded = await load();
-      } catch (error) {
-        // Without its reporter the app still opens.
-        log.error('Error reporting is unavailable:', error);
-        return runWithout(descriptor, appRunner);
-      }
-      let ran = false;
-      try {
+      let late = false;
+      let app: Promise<void> | undefined;
+      const runApp = () => {
+        app ??= (async () => appRunner(descriptor))();
+        return app;
+      };
+      let signalReady = () => {};
+      const ready = new Promise<'ready'>((resolve) => {
+        signalReady = () => resolve('ready');
+      });
+      const started = (async () => {
+        const loaded = await load();
         await loaded.start({ dsn, release: buildReleaseName(descriptor) }, () => {
-          ran = true;
-          sdk = loaded;
-          const pending = early ?? [];
-          early = undefined;
-          for (const [error, stack] of pending) loaded.capture(error, stack);
-          return appRunner(descriptor);
+          attach(loaded);
+          signalReady();
+          return late ? undefined : runApp();
         });
-      } catch (error) {
-        if (ran) throw error;
-        // The SDK failed before it could run the app: the app opens without it.
-        log.error('Error reporting could not start:', error);
-        await runWithout(descriptor, appRunner);
+      })();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timedOut = new Promise<'late'>((resolve) => {
+        timer = setTimeout(() => resolve('late'), waitMs);
+      });
+      const first = await Promise.race([
+        ready,
+        started.then(
+          () => 'ready' as const,
+          (error: unknown) => ({ error }),
+        ),
+        timedOut,
+      ]);
+      clearTimeout(timer);
+      if (first === 'ready') {
+        await started;
+        return;
       }
+      if (first !== 'late') {
+        if (app !== undefined) throw first.error;
+        // The SDK could not be loaded or failed before it could run the app: the app opens without it.
+        log.error('Error reporting is unavailable:', first.error);
+        return runWithout(descriptor, () => runApp());
+      }
+      late = true;
+      log.warn(`Error reporting is not ready after ${waitMs} ms; the app starts without it`);
+      started.catch((error: unknown) => {
+        if (sdk !== undefined) return;
+        log.error('Error reporting is unavailable:', error);
+        printEarlyErrors();
+      });
+      await runApp();
     },
 
     configureScope(descriptor) {
-      if (sdk === undefined) return;
-      sdk.setUser(descriptor.errorReporting.userId);
-      sdk.setTag('builderVersion', descriptor.builderVersion);
-      sdk.setTag('appId', descriptor.appId);
-      sdk.setTag('appVersion', descriptor.versionName);
-      sdk.setTag('versionCode', String(descriptor.versionCode));
+      scopeFor = descriptor;
+      if (sdk !== undefined) applyScope(sdk, descriptor);
     },
 
     report,

@@ -8,6 +8,7 @@ import { mountRoot } from '../app/bootstrap';
 import { buildAppDescriptor } from '../config/builtIn';
 import { settings } from '../config/settings';
 import type { AppDescriptor } from '../config/types';
+import type { AppServices } from '../ui/services';
 
 const seen: { userId: string; rootText: string }[] = [];
 
@@ -22,9 +23,10 @@ vi.mock('../app/AppRoot', () => ({ AppRoot: () => <p>app root</p>, initialiseUiT
 
 /** Mounts the root over empty registries with the preference stored as `stored`; settles once it is read. */
 async function mount(stored: string | null, descriptor?: (built: AppDescriptor) => AppDescriptor) {
-  const services: AdServices = {
+  const services: AdServices & Pick<AppServices, 'errors'> = {
     adRegistry: new AdRegistry({ checkStatus: vi.fn(), request: vi.fn() }),
     banners: new BannerRegistry({ sdk: { createBannerView: vi.fn() }, random: Math.random }),
+    errors: { report: vi.fn() },
   };
   document.body.innerHTML = '<div id="root"></div>';
   const built = buildAppDescriptor(settings);

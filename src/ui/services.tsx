@@ -1,11 +1,13 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { AdRegistry } from '../ads/AdRegistry';
 import type { BannerRegistry } from '../ads/BannerRegistry';
+import type { ErrorReporter } from '../reporting/errorReporting';
 
 /** The long-lived services the pages use, created once at start-up. */
 export interface AppServices {
   readonly adRegistry: Pick<AdRegistry, 'openActivity' | 'openActivityFromDrawer'>;
   readonly banners: Pick<BannerRegistry, 'bannerViewFor'>;
+  readonly errors: Pick<ErrorReporter, 'report'>;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);
@@ -29,4 +31,9 @@ export function useAdRegistry(): AppServices['adRegistry'] {
 /** The banner registry, which picks each slot's banner. */
 export function useBanners(): AppServices['banners'] {
   return useServices().banners;
+}
+
+/** Error reporting, for failures the pages catch themselves. */
+export function useErrorReporter(): AppServices['errors'] {
+  return useServices().errors;
 }

@@ -13,6 +13,8 @@ export interface ActionButtonsProps {
   readonly showWallpaper: boolean;
   /** Where dialogs are drawn: over the whole viewer, not just this column. */
   readonly dialogHost: HTMLElement | null;
+  /** Aborts when the viewer page goes; its progress dialogs go with it. */
+  readonly pageLife: AbortSignal | undefined;
   readonly onZoom: () => void;
 }
 
@@ -23,6 +25,7 @@ export function ActionButtons({
   theme,
   showWallpaper,
   dialogHost,
+  pageLife,
   onZoom,
 }: ActionButtonsProps) {
   return (
@@ -30,9 +33,15 @@ export function ActionButtons({
       <IonButton className="vw-fab" aria-label="Zoom" title="zoom" onClick={onZoom}>
         <IonIcon icon={icons.zoom} aria-hidden="true" />
       </IonButton>
-      <ShareButton items={items} position={position} theme={theme} />
+      <ShareButton items={items} position={position} theme={theme} pageLife={pageLife} />
       {showWallpaper && (
-        <WallpaperButton items={items} position={position} theme={theme} dialogHost={dialogHost} />
+        <WallpaperButton
+          items={items}
+          position={position}
+          theme={theme}
+          dialogHost={dialogHost}
+          pageLife={pageLife}
+        />
       )}
     </div>
   );

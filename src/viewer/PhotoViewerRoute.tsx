@@ -1,5 +1,5 @@
-import { IonPage } from '@ionic/react';
-import { type ComponentType, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { Suspense, useLayoutEffect, useMemo, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { assetUrl, pictureInfoFor } from '../config/assetUrls';
 import { effectiveTheme } from '../config/theme/themes';
@@ -7,6 +7,9 @@ import { device } from '../platform/device';
 import { log } from '../platform/log';
 import { useDescriptor } from '../ui/descriptorContext';
 import { type FlightEnd, registerFlightEnd } from '../ui/flight/pictureFlight';
+import { icons } from '../ui/icons';
+import { lazyWithRetry } from '../ui/lazyWithRetry';
+import { PageErrorBoundary } from '../ui/pageError/PageErrorBoundary';
 import { warmPicture } from '../ui/pictureWarmup';
 import { themeVariables } from '../ui/theme/cssVariables';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
@@ -14,47 +17,13 @@ import { thumbnailUrl } from './thumbnailSource';
 import { viewerStartIndex } from './viewerStartIndex';
 import './firstFrame.css';
 
-type Screen = ComponentType<PhotoViewerScreenProps>;
-
-let loadedScreen: Screen | undefined;
-let loading: Promise<Screen> | undefined;
-
-function loadScreen(): Promise<Screen> {
-  loading ??= import('./PhotoViewerScreen').then(
-    (module) => {
-      loadedScreen = module.default;
-      return module.default;
-    },
-    (error: unknown) => {
-      // A failed fetch (offline before the code was cached) is tried again on the next opening.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** The screen's code: at once when it was fetched ahead, else as soon as it arrives. */
-function useScreen(): Screen | undefined {
-  const [screen, setScreen] = useState<Screen | undefined>(() => loadedScreen);
-  useEffect(() => {
-    if (screen) return;
-    let live = true;
-    loadScreen().then(
-      (loaded) => live && setScreen(() => loaded),
-      (error: unknown) => log.error('The viewer could not be loaded', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen]);
-  return screen;
-}
+// A fetch of the screen's code that failed is made again by the next opening or by "Try again".
+const viewerScreen = lazyWithRetry<PhotoViewerScreenProps>(() => import('./PhotoViewerScreen'));
 
 /** Fetches the viewer's code ahead of its first opening; safe to call any number of times. */
 export function prefetchPhotoViewer(): void {
   // A failure here is only noted: the opening itself fetches again and reports what still fails.
-  void loadScreen().catch((error: unknown) => log.debug('Fetching the viewer ahead failed', error));
+  void viewerScreen.preload().catch((error: unknown) => log.debug('Fetching the viewer ahead failed', error));
 }
 
 // The pager and its zoom library stay out of the start-up bundle: the app fetches them once its first screen
@@ -95,6 +64,22 @@ function FirstFrame({ image }: { image: string | undefined }) {
   );
 }
 
+/** The viewer's app bar for when its own screen could not be drawn: the way back stays. */
+function ViewerFallbackHeader({ title, galleryRoute }: { title: string | undefined; galleryRoute: string }) {
+  return (
+    <IonHeader className="vw-header">
+      <IonToolbar className="vw-toolbar">
+        <IonButtons slot="start">
+          <IonBackButton icon={icons.back} text="" aria-label="Back" defaultHref={galleryRoute} />
+        </IonButtons>
+        <IonTitle>
+          <span className="vw-bar-title">{title}</span>
+        </IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
 /** The viewer page pushed over a gallery: its pictures, starting at the index in the address. */
 export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
   const descriptor = useDescriptor();
@@ -111,7 +96,7 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
   useMemo(() => {
     if (startImage !== undefined && document.readyState === 'complete') warmPicture(assetUrl(startImage));
   }, [startImage]);
-  const PhotoViewerScreen = useScreen();
+  const PhotoViewerScreen = viewerScreen.Component;
   // The page is a picture flight's end from the start; it has a picture to offer once the pager is drawn.
   const page = useRef<HTMLDivElement>(null);
   const flightEnd = useRef<FlightEnd['shown']>(undefined);
@@ -124,19 +109,26 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
       className="vw-page vw-viewer-page"
       style={themeVariables(theme)}
       data-route={`${galleryRoute}/photo`}
+      data-route-param="index"
     >
       <FirstFrame image={startImage} />
-      {PhotoViewerScreen && items.length > 0 && (
-        <PhotoViewerScreen
-          key={index}
-          items={items}
-          startIndex={startIndex}
-          galleryRoute={galleryRoute}
-          theme={theme}
-          showWallpaper={device.platform() !== 'ios'}
-          flightEnd={flightEnd}
-        />
-      )}
+      <PageErrorBoundary
+        header={<ViewerFallbackHeader title={items[startIndex]?.name} galleryRoute={galleryRoute} />}
+      >
+        <Suspense fallback={null}>
+          {items.length > 0 && (
+            <PhotoViewerScreen
+              key={index}
+              items={items}
+              startIndex={startIndex}
+              galleryRoute={galleryRoute}
+              theme={theme}
+              showWallpaper={device.platform() !== 'ios'}
+              flightEnd={flightEnd}
+            />
+          )}
+        </Suspense>
+      </PageErrorBoundary>
     </IonPage>
   );
 }

@@ -18,6 +18,7 @@ import { icons } from '../ui/icons';
 import { usePageStore, useStore } from '../ui/store/useStore';
 import { ActionButtons } from './ActionButtons';
 import { brokenPictureElement } from './brokenPicture';
+import { usePageLife } from './pageLife';
 import type { PagerPosition } from './pagerPosition';
 import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPager';
 import { thumbnailUrl } from './thumbnailSource';
@@ -123,6 +124,7 @@ export default function PhotoViewerScreen({
     useCallback(() => stage.current, []),
   );
 
+  const pageLife = usePageLife();
   const background = state.chromeVisible ? cssColour(theme.colours.background) : '#000';
   const item = items[state.currentIndex];
   return (
@@ -157,6 +159,7 @@ export default function PhotoViewerScreen({
           theme={theme}
           showWallpaper={showWallpaper}
           dialogHost={body}
+          pageLife={pageLife}
           onZoom={() => viewer.pressZoom()}
         />
       )}

@@ -21,9 +21,3 @@ export function offlinePreviewElement(thumbnailUrl: string): HTMLElement {
   box.append(badge);
   return box;
 }
-
-/** Calls `reconnected` each time the network comes back, until the returned function is called. */
-export function watchReconnect(target: EventTarget, reconnected: () => void): () => void {
-  target.addEventListener('online', reconnected);
-  return () => target.removeEventListener('online', reconnected);
-}

@@ -7,9 +7,13 @@ const holdBackPriority = 1000;
 
 /**
  * Shows a modal progress dialog that neither a tap outside, Escape nor the back key closes;
- * resolves once it is shown, with the function that hides it again.
+ * resolves once it is shown, with the function that hides it again. It goes with its page: when
+ * `pageLife` aborts, it hides.
  */
-export async function showProgressDialog(message: string): Promise<() => Promise<void>> {
+export async function showProgressDialog(
+  message: string,
+  pageLife?: AbortSignal,
+): Promise<() => Promise<void>> {
   defineLoading();
   const holdBack = (event: Event) =>
     (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
@@ -34,12 +38,20 @@ export async function showProgressDialog(message: string): Promise<() => Promise
     hold.closed();
     throw error;
   }
-  return async () => {
-    try {
-      await dialog.dismiss();
-    } finally {
-      document.removeEventListener('ionBackButton', holdBack);
-      hold.closed();
-    }
+  let hidden: Promise<void> | undefined;
+  const hide = () => {
+    hidden ??= (async () => {
+      pageLife?.removeEventListener('abort', hide);
+      try {
+        await dialog.dismiss();
+      } finally {
+        document.removeEventListener('ionBackButton', holdBack);
+        hold.closed();
+      }
+    })();
+    return hidden;
   };
+  pageLife?.addEventListener('abort', hide, { once: true });
+  if (pageLife?.aborted) void hide();
+  return hide;
 }

@@ -2,7 +2,8 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { log } from '../platform/log';
 import { takeWarmPicture } from '../ui/pictureWarmup';
-import { isOffline, offlinePreviewElement, watchReconnect } from './offlinePreview';
+import { onNetworkReturn } from './networkReturn';
+import { isOffline, offlinePreviewElement } from './offlinePreview';
 import type { PagerPosition } from './pagerPosition';
 import { doubleTapTarget, pictureScales, pinchEndState, type ZoomController } from './zoomState';
 
@@ -49,8 +50,6 @@ export function createPhotoPager(
   events: PagerEvents,
   brokenElement: () => HTMLElement,
 ): PhotoPager {
-  // Pictures shown as their offline preview, loaded again when the network comes back.
-  const previewed = new Set<number>();
   let zoomPoint: Point | undefined;
   const tap = () => events.onTap();
   const dataSource: SlideData[] = pictures.map((picture) => ({
@@ -153,18 +152,52 @@ export function createPhotoPager(
   });
   pswp.addFilter('contentErrorElement', (_broken, content) => {
     const thumbnail = isOffline() ? pictures[content.index]?.thumbnail() : undefined;
-    if (!thumbnail) return brokenElement();
-    previewed.add(content.index);
-    return offlinePreviewElement(thumbnail);
+    return thumbnail ? offlinePreviewElement(thumbnail) : brokenElement();
   });
-  const stopWatch = watchReconnect(window, () => {
-    const indices = [...previewed];
-    previewed.clear();
-    for (const index of indices) pswp.refreshSlideContent(index);
-  });
+  // Set while broken pictures load again: their pages are rebuilt, but the user has not turned a page.
+  let reloading = false;
   pswp.on('change', () => {
+    if (reloading) return;
     zoom.set('fitted');
     events.onSettle(pswp.currIndex);
+  });
+  const reloadBroken = () => {
+    // The loader's cache of built pages has no public reader.
+    const loader = pswp.contentLoader as unknown as {
+      _cachedItems: { readonly index: number; isError(): boolean }[];
+    };
+    const shown = new Set(pswp.mainScroll.itemHolders.map((holder) => holder.slide?.index));
+    // Pages further away load afresh when they are reached.
+    for (const content of [...loader._cachedItems]) {
+      if (content.isError() && !shown.has(content.index)) pswp.contentLoader.removeByIndex(content.index);
+    }
+    for (const holder of pswp.mainScroll.itemHolders) {
+      const slide = holder.slide;
+      if (!slide?.content.isError()) continue;
+      const current = slide === pswp.currSlide;
+      reloading = true;
+      try {
+        pswp.refreshSlideContent(slide.index);
+      } finally {
+        reloading = false;
+      }
+      // The rebuilt page starts fitted; so does the zoom state.
+      if (current) zoom.set('fitted');
+    }
+  };
+  const stopWatchingNetwork = onNetworkReturn(reloadBroken);
+  // After a rotation or any other change of the viewport the picture and the zoom state agree again:
+  // a covering picture covers the new viewport, any other zoom returns to fitted.
+  pswp.on('resize', () => {
+    const slide = pswp.currSlide;
+    if (!slide) return;
+    if (zoom.state === 'covering') {
+      slide.zoomTo(slide.zoomLevels.secondary, undefined, 0);
+      return;
+    }
+    if (slide.currZoomLevel !== slide.zoomLevels.initial)
+      slide.zoomTo(slide.zoomLevels.initial, undefined, 0);
+    zoom.set('fitted');
   });
   pswp.on('pointerUp', () => {
     const slide = pswp.currSlide;
@@ -206,8 +239,8 @@ export function createPhotoPager(
       return element ? { index: pswp.currIndex, element } : undefined;
     },
     destroy() {
-      stopWatch();
       unsubscribe();
+      stopWatchingNetwork();
       pswp.destroy();
     },
   };

@@ -14,6 +14,7 @@ function slotUnder(pick: (context: BannerSlotContext) => BannerView | undefined)
   const services: AppServices = {
     adRegistry: { openActivity: vi.fn(), openActivityFromDrawer: vi.fn() },
     banners: { bannerViewFor },
+    errors: { report: vi.fn() },
   };
   const config = targetActivity();
   const element = () => (

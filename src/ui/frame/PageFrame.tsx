@@ -2,6 +2,7 @@ import { IonContent, IonHeader } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types';
 import { useActivityOpener } from '../ads/useActivityOpener';
+import { PageErrorBoundary } from '../pageError/PageErrorBoundary';
 import { SearchBar } from '../search/SearchBar';
 import { usePageSearch } from '../search/usePageSearch';
 import { ActivityPage, usePageTheme } from './ActivityPage';
@@ -22,7 +23,7 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
       <IonContent scrollY={false} className="vw-content">
         <ContentCrossFade
           showSecond={results.kind === 'results'}
-          first={children}
+          first={<PageErrorBoundary>{children}</PageErrorBoundary>}
           second={
             results.kind === 'results' && (
               <ResultsView

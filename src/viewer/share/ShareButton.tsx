@@ -16,8 +16,9 @@ export async function onSharePressed(
   items: readonly GalleryItem[],
   position: PagerPosition,
   theme: Theme,
+  pageLife?: AbortSignal,
 ): Promise<void> {
-  const hide = await showProgressDialog('Sharing');
+  const hide = await showProgressDialog('Sharing', pageLife);
   let message: string | undefined;
   try {
     const item = items[indexToActOn(position)];
@@ -25,7 +26,8 @@ export async function onSharePressed(
   } finally {
     await hide();
   }
-  if (message === undefined) return;
+  // Nothing is said on a viewer the user has left meanwhile.
+  if (message === undefined || pageLife?.aborted) return;
   await showToast({
     message,
     colours: { background: cssColour(theme.colours.primary), text: cssColour(theme.colours.onPrimary) },
@@ -37,17 +39,19 @@ export function ShareButton({
   items,
   position,
   theme,
+  pageLife,
 }: {
   items: readonly GalleryItem[];
   position: PagerPosition;
   theme: Theme;
+  pageLife: AbortSignal | undefined;
 }) {
   return (
     <IonButton
       className="vw-fab"
       aria-label="Share"
       title="share"
-      onClick={() => void onSharePressed(items, position, theme)}
+      onClick={() => void onSharePressed(items, position, theme, pageLife)}
     >
       <IonIcon icon={icons.share} aria-hidden="true" />
     </IonButton>

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
-import { loadAssetBytes } from '../../config/assetBytes';
+import { loadAssetBytes, withAssetBytes } from '../../config/assetBytes';
 import { cssColour } from '../../config/theme/colours';
 import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
@@ -30,8 +30,9 @@ export async function setWallpaperAt(
   location: WallpaperLocation,
   theme: Theme,
   place?: CropPlacement,
+  pageLife?: AbortSignal,
 ): Promise<void> {
-  const hide = await showProgressDialog('Setting wallpaper');
+  const hide = await showProgressDialog('Setting wallpaper', pageLife);
   let message = wallpaperErrorMessage;
   try {
     const item = items[indexToActOn(position)];
@@ -40,13 +41,15 @@ export async function setWallpaperAt(
         item.image,
         location,
         screenSize(),
-        { loadBytes: loadAssetBytes, setFromAsset: assetSetter(Wallpaper) },
+        { loadBytes: loadAssetBytes, setFromAsset: assetSetter(Wallpaper), lendBytes: withAssetBytes },
         place,
       );
     }
   } finally {
     await hide();
   }
+  // The user has left the viewer meanwhile: its outcome has no page to be shown on.
+  if (pageLife?.aborted) return;
   const failed = message === wallpaperErrorMessage;
   const { colours } = theme;
   await showToast({
@@ -64,11 +67,13 @@ export function WallpaperButton({
   position,
   theme,
   dialogHost,
+  pageLife,
 }: {
   items: readonly GalleryItem[];
   position: PagerPosition;
   theme: Theme;
   dialogHost: HTMLElement | null;
+  pageLife: AbortSignal | undefined;
 }) {
   const [asking, setAsking] = useState(false);
   return (
@@ -82,7 +87,7 @@ export function WallpaperButton({
         isOpen={asking}
         onClose={(location) => {
           setAsking(false);
-          if (location) void setWallpaperAt(items, position, location, theme);
+          if (location) void setWallpaperAt(items, position, location, theme, undefined, pageLife);
         }}
       />
     </>

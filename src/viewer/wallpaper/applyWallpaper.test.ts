@@ -5,34 +5,49 @@ import { wallpaperErrorMessage, wallpaperSetMessage } from './wallpaperBinding';
 
 function recorder(answer = wallpaperSetMessage) {
   const calls: unknown[][] = [];
+  let lentNow: Uint8Array | undefined;
   return {
     calls,
     setFromAsset: async (...args: unknown[]) => {
-      calls.push(args);
+      calls.push([...args, lentNow ? 'bytes lent' : 'bytes not lent']);
       return answer;
+    },
+    lendBytes: async <T>(_path: string, bytes: Uint8Array, work: () => Promise<T>): Promise<T> => {
+      lentNow = bytes;
+      try {
+        return await work();
+      } finally {
+        lentNow = undefined;
+      }
     },
   };
 }
 
 describe('applyWallpaper', () => {
-  it('crops the asset to the screen shape and sets it at the chosen location', async () => {
+  it('crops the asset to the screen shape and sets it at the chosen location, reading it once', async () => {
     const plugin = recorder();
     const logs: string[] = [];
+    let reads = 0;
     const result = await applyWallpaper(
       'downloaded_assets/p.png',
       'both',
       { width: 400, height: 700 },
       {
-        loadBytes: async () => png(1000, 2000),
+        loadBytes: async () => {
+          reads += 1;
+          return png(1000, 2000);
+        },
         setFromAsset: plugin.setFromAsset,
+        lendBytes: plugin.lendBytes,
         log: { warn: (_message, failure) => logs.push(String(failure)) },
       },
     );
     expect(result).toBe(wallpaperSetMessage);
     expect(plugin.calls).toEqual([
-      ['downloaded_assets/p.png', 1, 0, 125, 1000, 1875],
-      ['downloaded_assets/p.png', 2, 0, 125, 1000, 1875],
+      ['downloaded_assets/p.png', 1, 0, 125, 1000, 1875, 'bytes lent'],
+      ['downloaded_assets/p.png', 2, 0, 125, 1000, 1875, 'bytes lent'],
     ]);
+    expect(reads).toBe(1);
     expect(logs).toEqual([]);
   });
 
@@ -49,6 +64,7 @@ describe('applyWallpaper', () => {
       {
         loadBytes,
         setFromAsset: plugin.setFromAsset,
+        lendBytes: plugin.lendBytes,
         log: { warn: (_message, failure) => logs.push(String(failure)) },
       },
     );
@@ -66,6 +82,7 @@ describe('applyWallpaper', () => {
       {
         loadBytes: async () => png(1080, 1920),
         setFromAsset: () => Promise.reject(new Error('service gone')),
+        lendBytes: recorder().lendBytes,
         log: { warn: (_message, failure) => logs.push(String(failure)) },
       },
     );

@@ -11,6 +11,8 @@ import {
 export interface WallpaperDeps {
   readonly loadBytes: (assetPath: string) => Promise<Uint8Array>;
   readonly setFromAsset: WallpaperSetter;
+  /** Serves the bytes read here to the plug-in's own read of the asset, so a pass downloads it once. */
+  readonly lendBytes?: <T>(assetPath: string, bytes: Uint8Array, work: () => Promise<T>) => Promise<T>;
   readonly log?: Pick<Logger, 'warn'>;
 }
 
@@ -23,12 +25,10 @@ export async function applyWallpaper(
   place: CropPlacement = cropForShape,
 ): Promise<string> {
   try {
-    const crop = await computeCrop(
-      async () => readPictureSize(await deps.loadBytes(assetPath)),
-      screen,
-      place,
-    );
-    return await setWithCrop(crop, location, assetPath, deps.setFromAsset);
+    const bytes = await deps.loadBytes(assetPath);
+    const crop = await computeCrop(() => readPictureSize(bytes), screen, place);
+    const set = () => setWithCrop(crop, location, assetPath, deps.setFromAsset);
+    return await (deps.lendBytes ? deps.lendBytes(assetPath, bytes, set) : set());
   } catch (error) {
     (deps.log ?? log).warn(`Setting ${assetPath} as wallpaper failed`, error);
     return wallpaperErrorMessage;

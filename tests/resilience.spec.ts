@@ -1,0 +1,275 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { expect, expectAppWorks, routes, test } from './support/app';
+import { boxOf, doubleTap, pinch, viewer } from './support/viewerGestures';
+
+const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
+
+/** The code files the viewer's code imports that the start page has not loaded (the toolkit's dialogs). */
+async function viewerOwnImports(request: APIRequestContext): Promise<RegExp> {
+  const text = async (path: string) => (await request.get(path)).text();
+  const atStart = [...(await text('/')).matchAll(/href="\/(assets\/[\w-]+\.js)"/g)].map((match) => match[1]);
+  const entry = atStart.find((path) => path?.startsWith('assets/index-'));
+  const viewerCode = (await text(`/${entry}`)).match(/assets\/PhotoViewerScreen-[\w-]+\.js/)?.[0];
+  const imports = [...(await text(`/${viewerCode}`)).matchAll(/from"\.\/([\w-]+\.js)"/g)]
+    .map((match) => `assets/${match[1]}`)
+    .filter((path) => !atStart.includes(path));
+  expect(imports.length).toBeGreaterThan(0);
+  return new RegExp(`/(${imports.map((path) => path.replace(/[.]/g, '\\.')).join('|')})$`);
+}
+
+/** Answers 500 for the code chunks matching `chunk` while `failing` is true; counts the requests. */
+async function failChunk(page: Page, chunk: RegExp) {
+  const state = { failing: true, requests: 0 };
+  await page.route(chunk, (route) => {
+    state.requests += 1;
+    return state.failing ? route.fulfill({ status: 500, body: 'Internal Server Error' }) : route.continue();
+  });
+  return state;
+}
+
+test.describe('code that fails to load on a first visit', () => {
+  test('the gallery keeps its app bar and back, says "There was an error." and "Try again" loads it', async ({
+    page,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const chunk = await failChunk(page, /\/assets\/GalleryContent-[^/]*\.js$/);
+    await page.goto('/');
+    await pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' }).click();
+    await pageAt(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' }).click();
+    const gallery = pageAt(page, routes.gallery);
+    await expect(gallery.getByRole('alert')).toContainText('There was an error.');
+    await expect(gallery.locator('ion-title')).toHaveText('VANTOR');
+    await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
+
+    chunk.failing = false;
+    const before = chunk.requests;
+    await gallery.getByRole('button', { name: 'Try again' }).click();
+    await expect(gallery.locator('.vw-tile').first()).toBeVisible();
+    expect(chunk.requests).toBeGreaterThan(before);
+    await gallery.getByRole('button', { name: 'Back' }).click();
+    await expect(pageAt(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  // The toolkit fetches some of the shared code itself too, and leaves its own failed fetches unhandled.
+  const viewerCode: readonly [string, (request: APIRequestContext) => Promise<RegExp>, boolean][] = [
+    ['own code', async () => /\/assets\/PhotoViewerScreen-[^/]*\.js$/, false],
+    ['code it imports beside its own', viewerOwnImports, true],
+  ];
+  for (const [name, chunk, toolkitFetchesToo] of viewerCode) {
+    test(`a viewer whose ${name} fails keeps its title and back, and "Try again" shows the picture`, async ({
+      page,
+      request,
+    }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const failing = await failChunk(page, await chunk(request));
+      await page.goto(`${routes.gallery}/photo/9`);
+      const root = viewer(page).root;
+      await expect(root.getByRole('alert')).toContainText('There was an error.');
+      await expect(viewer(page).title).toHaveText('Ember Bokeh');
+
+      failing.failing = false;
+      await root.getByRole('button', { name: 'Try again' }).click();
+      await expect(viewer(page).picture).toBeVisible();
+      await expect(viewer(page).title).toHaveText('Ember Bokeh');
+      await viewer(page).button('Back').click();
+      await expect(pageAt(page, routes.gallery).locator('.vw-tile').first()).toBeVisible();
+      // The toolkit's own modules (its transitions) are named "p-…": one of theirs that needs a failed file fails.
+      const toolkitFailure = (message: string) =>
+        toolkitFetchesToo &&
+        /^Failed to fetch dynamically imported module: \S+\/assets\/p-[\w-]+\.js$/.test(message);
+      expect(pageErrors.filter((message) => !toolkitFailure(message))).toEqual([]);
+    });
+  }
+
+  test('back from a viewer that failed leaves a working app', async ({ page }) => {
+    await failChunk(page, /\/assets\/PhotoViewerScreen-[^/]*\.js$/);
+    await page.goto('/');
+    await pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' }).click();
+    await pageAt(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' }).click();
+    await pageAt(page, routes.gallery).locator('.vw-tile').nth(3).click();
+    await expect(viewer(page).root.getByRole('alert')).toContainText('There was an error.');
+    await viewer(page).button('Back').click();
+    await pageAt(page, routes.gallery).getByRole('button', { name: 'Back' }).click();
+    await expect(pageAt(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' })).toBeVisible();
+    await page.goBack();
+    await expectAppWorks(page);
+  });
+});
+
+/** The picture files the app reads itself (to share or set them) never answer; counts those reads. */
+async function stallPictureReads(page: Page) {
+  const stalled: string[] = [];
+  await page.route(/\/downloaded_assets\/.*\.(jpg|png)$/, (route) => {
+    if (route.request().resourceType() !== 'fetch') return route.continue();
+    stalled.push(route.request().url());
+    // Never answered: the download hangs.
+    return undefined;
+  });
+  return stalled;
+}
+
+const progressDialog = (page: Page) => page.locator('ion-loading');
+const snackBar = (page: Page) => page.locator('ion-toast.vw-snack-bar');
+
+/** The long actions of the viewer, each up to the moment its progress dialog shows. */
+const longActions: readonly [string, string, (page: Page) => Promise<void>][] = [
+  ['share', 'Sharing', (page) => viewer(page).button('Share').click()],
+  [
+    'set as wallpaper',
+    'Setting wallpaper',
+    async (page) => {
+      await viewer(page).button('SET AS WALLPAPER').click();
+      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
+    },
+  ],
+];
+
+/** Opens the viewer from the gallery's grid, so that back returns to the grid. */
+async function openViewerFromGrid(page: Page, index: number) {
+  await page.goto(routes.gallery);
+  await pageAt(page, routes.gallery).locator('.vw-tile').nth(index).click();
+  await expect(viewer(page).title).toHaveText(/\S/);
+}
+
+test.describe('a picture download that hangs', () => {
+  for (const [name, message, start] of longActions) {
+    test(`${name}: the progress dialog ends after the 20 s time-out`, async ({ page }) => {
+      await page.clock.install();
+      const stalled = await stallPictureReads(page);
+      await page.goto(`${routes.gallery}/photo/9`);
+      await expect(viewer(page).title).toHaveText('Ember Bokeh');
+      await start(page);
+      await expect(progressDialog(page)).toContainText(message);
+      await expect.poll(() => stalled.length).toBe(1);
+      await page.clock.runFor(19_000);
+      await expect(progressDialog(page)).toBeVisible();
+      await page.clock.runFor(1_000);
+      await expect(progressDialog(page)).toHaveCount(0);
+      if (name === 'set as wallpaper') await expect(snackBar(page)).toContainText('There was an error.');
+      else await expect(snackBar(page)).toHaveCount(0);
+      await viewer(page).button('Zoom').click();
+      await expect(viewer(page).title).toHaveCount(0);
+    });
+
+    test(`${name}: back during the download takes the progress dialog away with the viewer`, async ({
+      page,
+    }) => {
+      await stallPictureReads(page);
+      await openViewerFromGrid(page, 9);
+      await start(page);
+      await expect(progressDialog(page)).toContainText(message);
+      await page.goBack();
+      await expect(pageAt(page, routes.gallery)).toBeVisible();
+      await expect(progressDialog(page)).toHaveCount(0);
+      await pageAt(page, routes.gallery).locator('.vw-tile').nth(3).click();
+      await expect(viewer(page).title).toHaveText(/\S/);
+    });
+  }
+
+  test('back with the location dialog open takes the dialog away with the viewer', async ({ page }) => {
+    await openViewerFromGrid(page, 9);
+    await viewer(page).button('SET AS WALLPAPER').click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await page.goBack();
+    await expect(pageAt(page, routes.gallery)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+    await pageAt(page, routes.gallery).locator('.vw-tile').nth(3).click();
+    await expect(viewer(page).title).toHaveText(/\S/);
+  });
+});
+
+/** Ember Bokeh, the tenth picture, is 1080 × 1920. */
+const ember = { width: 1080, height: 1920 };
+
+/** The picture's box when fitted into, or covering, the pager's viewport as it is now. */
+async function boxFor(page: Page, state: 'fitted' | 'covering') {
+  const { width, height } = await boxOf(viewer(page).root.locator('.pswp'));
+  const pick = state === 'fitted' ? Math.min : Math.max;
+  const scale = pick(width / ember.width, height / ember.height);
+  return { width: ember.width * scale, height: ember.height * scale };
+}
+
+/** Waits until the picture's box is that of `state` in the pager's viewport. */
+async function expectPicture(page: Page, state: 'fitted' | 'covering') {
+  await expect
+    .poll(async () => {
+      const [box, expected] = [await boxOf(viewer(page).picture), await boxFor(page, state)];
+      return Math.abs(box.width - expected.width) <= 2 && Math.abs(box.height - expected.height) <= 2;
+    })
+    .toBe(true);
+}
+
+test.describe('turning the phone while zoomed', () => {
+  const landscape = { width: 844, height: 390 };
+  const zooms: readonly [string, (page: Page) => Promise<void>, 'fitted' | 'covering'][] = [
+    ['a double tap, covering', (page) => doubleTap(page), 'covering'],
+    ['a pinch', (page) => pinch(page, 80, 200), 'fitted'],
+  ];
+  for (const [name, zoomIn, after] of zooms) {
+    test(`after ${name}, the picture is ${after} in landscape and the zoom button still covers it`, async ({
+      page,
+    }) => {
+      await page.goto(`${routes.gallery}/photo/9`);
+      await expectPicture(page, 'fitted');
+      const fitted = await boxFor(page, 'fitted');
+      await zoomIn(page);
+      await expect
+        .poll(async () => (await boxOf(viewer(page).picture)).width)
+        .toBeGreaterThan(fitted.width * 1.1);
+      await page.setViewportSize(landscape);
+      await expect
+        .poll(async () => (await boxOf(viewer(page).root.locator('.pswp'))).height)
+        .toBe(landscape.height);
+      await expectPicture(page, after);
+      await viewer(page).button('Zoom').click();
+      await expect(viewer(page).title).toHaveCount(0);
+      await expectPicture(page, 'covering');
+    });
+  }
+});
+
+/** Two ways a picture fails to load in the viewer, and the way each one ends. */
+const pictureOutages: readonly {
+  name: string;
+  start(page: Page, context: BrowserContext): Promise<void>;
+  end(page: Page, context: BrowserContext): Promise<void>;
+}[] = [
+  {
+    name: 'the network returns',
+    start: (_page, context) => context.setOffline(true),
+    end: (_page, context) => context.setOffline(false),
+  },
+  {
+    name: 'the page comes back into view',
+    start: async (page) => {
+      await page.route(/\/downloaded_assets\/.*\.(jpg|png)$/, (route) => route.abort('failed'));
+    },
+    end: async (page) => {
+      await page.unrouteAll();
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    },
+  },
+];
+
+test.describe('a picture that could not be loaded', () => {
+  for (const outage of pictureOutages) {
+    test(`loads in the open viewer once ${outage.name}`, async ({ page, context }) => {
+      const gallery = pageAt(page, routes.gallery);
+      // A first opening brings the viewer's code, as any earlier visit would have.
+      await page.goto(routes.gallery);
+      await gallery.locator('.vw-tile').nth(20).click();
+      await expect(viewer(page).picture).toBeVisible();
+      await page.goBack();
+      await expect(gallery).toBeVisible();
+      await outage.start(page, context);
+      await gallery.locator('.vw-tile').nth(40).click();
+      await expect(viewer(page).broken).toContainText('This picture cannot be shown');
+      await outage.end(page, context);
+      await expect(viewer(page).picture).toBeVisible();
+      await expect(viewer(page).broken).toHaveCount(0);
+    });
+  }
+});
