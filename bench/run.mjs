@@ -570,6 +570,15 @@ async function main() {
     date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
     device: `Chromium as a 390 × 844 phone, device scale 3, touch, 4× CPU slow-down (the soak runs unthrottled), network none unless fast 3G is named (1.44 Mbit/s, 562 ms round trip)`,
     runs,
+    method: [
+      'Every timing ends at the first frame that draws the same pixels as the baseline, read once that frame has been rendered: the page in place (its route transition over, at its final position, fully opaque, no view transition running), its pictures decoded and fully opaque (every fade-in over).',
+      "The app is timed from the tap (gallery, viewer) or from navigation start (the start); each baseline from its own document's start, the moment the navigation to it began.",
+      `The bundle is built with an error-reporting DSN, as production sets one; its reports go to a local endpoint.`,
+      `First answered "START" tap: taps every 50 ms from navigation start until one reaches "START"; the answer is the first frame with the test interstitial drawn or dashboard 2's page in place. Its baseline, run in alternation with it, is the static page's LCP. Start JS is every script in the network log requested before that frame.`,
+      'Layout shift over the whole start: at least 3 s after navigation start, and until the app has removed the static first screen.',
+      `Gallery and viewer goals allow the route transition's own animation length (at most ${transitionAllowanceMs} ms) on top of 1.5 × the baseline.`,
+      "For every timing goal missed, one more app run is traced (Chromium trace with CPU sampling, scripts attributed to their packages through the bundle's source maps); tracing slows that run, and its figures stay out of the medians.",
+    ],
     notes,
   };
   console.log('');

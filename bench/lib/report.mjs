@@ -38,6 +38,9 @@ export function renderMarkdown(rows, meta) {
     `Run of ${meta.date} by \`npm run bench\`: ${meta.device}. ${meta.runs} runs per figure, app and baseline alternating; median (min–max).`,
     'Baselines are generated static pages without JavaScript that draw the same pixels.',
     '',
+    ...(meta.method?.length
+      ? ['How the figures are taken:', '', ...meta.method.map((line) => `- ${line}`), '']
+      : []),
     '| figure | app | baseline | ratio | goal | met? |',
     '|---|---|---|---|---|---|',
     ...rows.map(

@@ -41,7 +41,8 @@ export async function coldStartRun(
   origin,
   { network, baseline, firstScreenId, startWindow = true },
 ) {
-  const phone = await openPhone(browser, { network });
+  // Test ads on, as a start in production loads its banner.
+  const phone = await openPhone(browser, { network, ads: true });
   const { page } = phone;
   try {
     const url = baseline ? `${origin}/__baseline/dashboard1.html` : `${origin}${routes.dashboard1}`;
