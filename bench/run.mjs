@@ -249,7 +249,9 @@ async function coldStartSection({ browser, origin, found, rows, notes, firstScre
 
     if (network === 'none') {
       const js = kb(pick(interactive.app, 'js'));
-      const sample = interactive.app.find(Boolean);
+      // The files of the run whose total is the median.
+      const measured = interactive.app.filter(Boolean).sort((a, b) => a.js - b.js);
+      const sample = measured[Math.floor((measured.length - 1) / 2)];
       rows.push({
         figure: 'start JS with a DSN set: every script fetched before the first answered tap (gzip)',
         app: cell(js, ' KB', 1),
@@ -263,7 +265,7 @@ async function coldStartSection({ browser, origin, found, rows, notes, firstScre
           .sort((a, b) => b.bytes - a.bytes)
           .map((file) => `${file.path.split('/').pop()} ${(file.bytes / 1024).toFixed(1)} KB`);
         notes.push(
-          `Scripts fetched before the first answered "START" tap (one unthrottled run, ${files.length} files): ${files.join(', ')}.`,
+          `Scripts fetched before the first answered "START" tap (the unthrottled run of median total, ${files.length} files): ${files.join(', ')}.`,
         );
       }
     }

@@ -45,6 +45,7 @@ const workOf = new Map([
   ['Layout', 'layout'],
   ['PrePaint', 'paint'],
   ['Paint', 'paint'],
+  ['PaintImage', 'paint'],
   ['Layerize', 'paint'],
   ['UpdateLayer', 'paint'],
   ['Commit', 'paint'],
@@ -53,31 +54,56 @@ const workOf = new Map([
   ['v8.compile', 'script compile'],
   ['v8.compileModule', 'script compile'],
   ['Decode Image', 'image decode'],
+  ['HitTest', 'hit testing'],
+  ['EventDispatch', 'event dispatch'],
+  ['ScrollLayer', 'scrolling'],
+  ['IntersectionObserverController::computeIntersections', 'intersection observers'],
   ['MinorGC', 'garbage collection'],
   ['MajorGC', 'garbage collection'],
   // The trace's own sampler, started with the page: not the app's work.
   ['CpuProfiler::StartProfiling', 'the tracer starting'],
 ]);
+// Events whose own time is script running (the engine's interrupts and tier-ups happen inside scripts).
+const scriptEvents = new Set([
+  'FunctionCall',
+  'v8.callFunction',
+  'v8.callAsConstructor',
+  'v8.run',
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'RunMicrotasks',
+]);
+// Work a script can force by reading or changing the page.
+const forceable = new Set(['style', 'layout', 'paint', 'HTML parsing', 'CSS parsing', 'hit testing']);
+const kindOf = (name) => {
+  if (workOf.has(name)) return workOf.get(name);
+  if (name.startsWith('V8.GC')) return 'garbage collection';
+  if (scriptEvents.has(name) || name.startsWith('V8.')) return 'JavaScript';
+  return undefined;
+};
 
-/** Self time of the events on one thread in [start, end], by kind of work, in µs. */
+/** The events on one thread within [start, end], each with its own time (µs) and whether a script ran it. */
 function selfTimes(events, start, end) {
   const inside = events
     .filter((e) => e.ts >= start && e.ts + e.dur <= end && e.name !== 'RunTask')
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const totals = new Map();
+  const items = [];
   const stack = [];
-  const add = (event, us) => {
-    const kind = workOf.get(event.name);
-    if (kind) totals.set(kind, (totals.get(kind) ?? 0) + us);
-  };
   for (const event of inside) {
-    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= event.ts) stack.pop();
+    while (stack.length && stack.at(-1).event.ts + stack.at(-1).event.dur <= event.ts) stack.pop();
     const parent = stack.at(-1);
-    if (parent) add(parent, -event.dur);
-    add(event, event.dur);
-    stack.push(event);
+    if (parent) parent.self -= event.dur;
+    const kind = kindOf(event.name);
+    const item = {
+      event,
+      kind,
+      self: event.dur,
+      byScript: parent !== undefined && (parent.kind === 'JavaScript' || parent.byScript),
+    };
+    items.push(item);
+    stack.push(item);
   }
-  return totals;
+  return items;
 }
 
 /** Source maps of the built scripts, to name the package behind each sampled position. */
@@ -190,7 +216,12 @@ function samplesOf(events, pid, tid, appDir) {
     const url = urlOf(caller);
     // Only the benchmark's own scripts (init scripts, evaluations) run without an address.
     if (!url)
-      return { time: sample.time, weight, kind: 'JavaScript', part: caller ? 'benchmark probes' : name };
+      return {
+        time: sample.time,
+        weight,
+        kind: 'JavaScript',
+        part: caller ? 'benchmark probes' : name || 'a built-in',
+      };
     // Sample positions are 1-based; a call frame's own position is 0-based.
     const line = exact && sample.line > 0 ? sample.line - 1 : (caller.lineNumber ?? 0);
     const column = exact && sample.line > 0 ? sample.column - 1 : (caller.columnNumber ?? 0);
@@ -200,25 +231,45 @@ function samplesOf(events, pid, tid, appDir) {
 
 const ms = (us) => Math.round(us / 1000);
 
-function describeTask(task, events, samples) {
-  const end = task.ts + task.dur;
-  const work = selfTimes(events, task.ts, end);
-  // Style, layout and the like that a script forced: counted as that work, and named after the script.
-  const rendering = events.filter((e) => workOf.has(e.name) && e.ts >= task.ts && e.ts + e.dur <= end);
+/** What filled the main thread in `spans` ([start, end] µs, the parts of tasks to count), as one text. */
+function describe(spans, events, samples) {
+  const work = new Map();
   const js = new Map();
   const forced = new Map();
   const add = (map, key, us) => map.set(key, (map.get(key) ?? 0) + us);
-  const traced = new Set(work.keys());
-  for (const sample of samples) {
-    if (sample.time < task.ts || sample.time >= end || !sample.kind) continue;
-    const weight = Math.min(sample.weight, end - sample.time);
-    const inside = rendering.filter((e) => sample.time >= e.ts && sample.time < e.ts + e.dur).at(-1);
-    if (sample.kind !== 'JavaScript') {
-      if (!inside && !traced.has(sample.kind)) add(work, sample.kind, weight);
-    } else if (inside) add(forced, `${workOf.get(inside.name)} forced by ${sample.part}`, weight);
-    else add(js, sample.part, weight);
+  let total = 0;
+  let scriptTime = 0;
+  for (const [start, end] of spans) {
+    total += end - start;
+    const inSpan = samples.filter((sample) => sample.time >= start && sample.time < end);
+    const partsIn = (from, to) => {
+      const found = new Map();
+      for (const sample of inSpan)
+        if (sample.kind === 'JavaScript' && sample.time >= from && sample.time < to)
+          add(found, sample.part, Math.min(sample.weight, to - sample.time));
+      return found;
+    };
+    const items = selfTimes(events, start, end);
+    for (const item of items) {
+      if (item.kind === 'JavaScript') scriptTime += item.self;
+      else if (item.kind) add(work, item.kind, item.self);
+      // Style, layout and the like that a script forced: counted as that work, and named after the script.
+      if (forceable.has(item.kind) && item.byScript && item.self > 0) {
+        const by = [...partsIn(item.event.ts, item.event.ts + item.event.dur)].sort((x, y) => y[1] - x[1])[0];
+        add(forced, `${item.kind} forced by ${by?.[0] ?? 'a script'}`, item.self);
+      }
+    }
+    // Which packages the script time went to, by the CPU samples outside the browser's own work.
+    const rendering = items.filter((item) => forceable.has(item.kind));
+    for (const sample of inSpan) {
+      if (sample.kind !== 'JavaScript') continue;
+      const busy = rendering.some((r) => sample.time >= r.event.ts && sample.time < r.event.ts + r.event.dur);
+      if (!busy) add(js, sample.part, Math.min(sample.weight, end - sample.time));
+    }
   }
-  const jsTotal = [...js.values()].reduce((a, b) => a + b, 0);
+  const sampled = [...js.values()].reduce((a, b) => a + b, 0);
+  const scale = sampled > 0 ? scriptTime / sampled : 0;
+  for (const [part, us] of js) js.set(part, us * scale);
   const biggest = (map, unit = '') =>
     [...map.entries()]
       .filter(([, us]) => us >= 5000)
@@ -227,9 +278,11 @@ function describeTask(task, events, samples) {
       .map(([name, us]) => `${name} ${ms(us)}${unit}`);
   const parts = biggest(js);
   const script =
-    jsTotal >= 5000 ? [`JavaScript ${ms(jsTotal)} ms${parts.length ? ` (${parts.join(', ')})` : ''}`] : [];
-  const counted = jsTotal + [...work.values()].reduce((a, b) => a + b, 0);
-  if (task.dur - counted >= 5000) work.set('other browser work', task.dur - counted);
+    scriptTime >= 5000
+      ? [`JavaScript ${ms(scriptTime)} ms${parts.length ? ` (${parts.join(', ')})` : ''}`]
+      : [];
+  const counted = scriptTime + [...work.values()].reduce((a, b) => a + b, 0);
+  if (total - counted >= 5000) work.set('other browser work', total - counted);
   const rest = biggest(work, ' ms');
   const pushed = biggest(forced, ' ms');
   return (
@@ -247,30 +300,31 @@ export function summarise(events, { from, to, sync }, appDir) {
   const end = offset + to * 1000;
   const thread = events.filter((e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X');
   const tasks = thread.filter((e) => e.name === 'RunTask' && e.ts < end && e.ts + e.dur > start);
-  const overlap = (task) => Math.min(task.ts + task.dur, end) - Math.max(task.ts, start);
-  const busy = tasks.reduce((sum, task) => sum + overlap(task), 0);
+  const spans = tasks.map((task) => [Math.max(task.ts, start), Math.min(task.ts + task.dur, end)]);
+  const busy = spans.reduce((sum, [a, b]) => sum + b - a, 0);
   const samples = samplesOf(events, mark.pid, mark.tid, appDir);
   const long = tasks
     .filter((task) => task.dur > 50000)
     .sort((a, b) => b.dur - a.dur)
-    .slice(0, 4)
+    .slice(0, 3)
     .map((task) => ({
       at: Math.round((task.ts - offset) / 1000 - from),
       ms: ms(task.dur),
-      what: describeTask(task, thread, samples),
+      what: describe([[task.ts, task.ts + task.dur]], thread, samples),
     }));
   return {
     window: Math.round(to - from),
     busy: ms(busy),
+    work: describe(spans, thread, samples),
     longTasks: tasks.filter((task) => task.dur > 50000).length,
     longest: long,
   };
 }
 
-/** One line: "main thread busy 900 of 1400 ms; tasks over 50 ms: 3 — 420 ms at +180 ms: …". */
+/** One line: the main thread's busy time and what filled it, then its longest tasks and theirs. */
 export function traceText(trace) {
   if (!trace) return 'no trace';
-  const head = `main thread busy ${trace.busy} of ${trace.window} ms, ${trace.longTasks} task(s) over 50 ms`;
+  const head = `main thread busy ${trace.busy} of ${trace.window} ms (${trace.work}); ${trace.longTasks} task(s) over 50 ms`;
   if (trace.longest.length === 0) return head;
-  return `${head}: ${trace.longest.map((task) => `${task.ms} ms at +${task.at} ms (${task.what})`).join('; ')}`;
+  return `${head}, the longest: ${trace.longest.map((task) => `${task.ms} ms at +${task.at} ms (${task.what})`).join('; ')}`;
 }
