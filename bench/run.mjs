@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, serves it with static baselines, and measures both in Chromium as a phone.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { readManifest, routes } from './lib/assets.mjs';
 import { writeBaselines } from './lib/baselines.mjs';
@@ -435,6 +436,7 @@ async function viewerSection({ browser, origin, found, manifest, rows }) {
 }
 
 async function main() {
+  const loadAtStart = loadavg()[0];
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
   const firstScreenId = firstScreenIdOf();
@@ -568,6 +570,10 @@ async function main() {
     await server.close();
     await reports.close();
   }
+  // Other work on the machine shows as spread between runs, on both sides.
+  notes.push(
+    `Machine load (1-minute average) ${loadAtStart.toFixed(1)} at the start and ${loadavg()[0].toFixed(1)} at the end, on ${availableParallelism()} cores.`,
+  );
   const meta = {
     date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
     device: `Chromium as a 390 × 844 phone, device scale 3, touch, 4× CPU slow-down (the soak runs unthrottled), network none unless fast 3G is named (1.44 Mbit/s, 562 ms round trip)`,

@@ -141,13 +141,13 @@ export function probeScript() {
    * `drawn`: the page shows at least partly (or a view transition is on screen); `inPlace`: the route
    * transition is over, the page at its final place, fully opaque.
    */
-  bench.pageState = (page) => {
+  bench.pageState = (page, running = bench.running()) => {
     const rect = page.getBoundingClientRect();
     const onScreen =
       rect.width > 0 && rect.right > 0 && rect.left < innerWidth && rect.bottom > 0 && rect.top < innerHeight;
     const opacity = drawnOpacity(page);
     const transition = bench.viewTransitionActive();
-    const moving = transition || bench.running().some(bench.isRouteAnimation);
+    const moving = transition || running.some(bench.isRouteAnimation);
     return {
       drawn: transition || (onScreen && opacity > 0),
       inPlace: onScreen && Math.abs(rect.left) < 1 && Math.abs(rect.top) < 1 && opacity >= 0.999 && !moving,
@@ -218,7 +218,8 @@ export function probeScript() {
     let fade = 0;
     return bench.until((time) => {
       const page = document.querySelector(pageSelector);
-      for (const animation of bench.running()) {
+      const running = bench.running();
+      for (const animation of running) {
         if (bench.isRouteAnimation(animation)) transition = Math.max(transition, bench.lengthOf(animation));
         else if (
           page &&
@@ -228,7 +229,7 @@ export function probeScript() {
           fade = Math.max(fade, bench.lengthOf(animation));
       }
       if (!page) return undefined;
-      const state = bench.pageState(page);
+      const state = bench.pageState(page, running);
       phases.drawn ??= state.drawn ? time : undefined;
       phases.inPlace ??= state.inPlace ? time : undefined;
       const decoded = bench.visiblePictures(10000, page).filter((p) => p.decoded);
@@ -242,9 +243,10 @@ export function probeScript() {
   /**
    * Resolves at the first frame in which the picture `full` is decoded, fully opaque and centred on the
    * viewer, with its page in place and nothing on it animating. Notes the viewer's first frame on screen and
-   * whether a picture (the thumbnail copy or the full one) was in it, and the own length of its flight.
+   * whether a picture (the thumbnail copy or the full one) was in it, and the own length of its flight: every
+   * animation outside the page it leaves (`leaving`, a selector), wherever the flight is drawn.
    */
-  bench.watchViewer = (full, { whole = false, timeoutMs = 20000 } = {}) => {
+  bench.watchViewer = (full, { whole = false, leaving, timeoutMs = 20000 } = {}) => {
     const phases = {};
     let firstFrameShowsPicture;
     let flight = 0;
@@ -260,11 +262,14 @@ export function probeScript() {
     };
     return bench.until((time) => {
       const { pager, page } = surfaceOf();
+      const left = leaving ? document.querySelector(leaving) : null;
       const ours = (animation) =>
         bench.isRouteAnimation(animation) ||
-        (page && bench.animates(animation, page)) ||
-        (pager && bench.animates(animation, pager));
-      const moving = bench.running().filter(ours);
+        (left
+          ? !bench.animates(animation, left)
+          : (page && bench.animates(animation, page)) || (pager && bench.animates(animation, pager)));
+      const running = bench.running();
+      const moving = running.filter(ours);
       for (const animation of moving) flight = Math.max(flight, bench.lengthOf(animation));
       if (!pager || !page) return undefined;
       const pictures = bench.visiblePictures(2500, pager).filter((p) => p.loaded && p.opacity > 0);
@@ -274,7 +279,7 @@ export function probeScript() {
         const url = /url\(["']?([^"')]+)/.exec(box.style.backgroundImage)?.[1];
         return url && rect.width * rect.height >= 2500 && fetched(url) && drawnOpacity(box) > 0;
       });
-      const state = bench.pageState(page);
+      const state = bench.pageState(page, running);
       if (phases.drawn === undefined && state.drawn) {
         phases.drawn = time;
         firstFrameShowsPicture = pictures.length > 0 || placeholders.length > 0;

@@ -49,9 +49,12 @@ export async function viewerRun(browser, origin, { baseline, pictures, index, ex
     if (!ready) return undefined;
     await sleep(1000);
     const open = async () => {
-      await page.evaluate((path) => {
-        window.__bench.opened = window.__bench.watchViewer(path);
-      }, full);
+      await page.evaluate(
+        ([path, leaving]) => {
+          window.__bench.opened = window.__bench.watchViewer(path, { leaving });
+        },
+        [full, galleryScope],
+      );
       await tap(cdp, tile.cx, tile.cy);
       const seen = await page.evaluate(() => window.__bench.opened);
       if (!seen) return undefined;
