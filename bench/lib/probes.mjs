@@ -8,6 +8,8 @@ export function probeScript() {
     frames: undefined,
   };
   window.__bench = bench;
+  // The browser's own frame callback: error reporting wraps the page's later, and its wrapper is not the app's.
+  const nextFrame = window.requestAnimationFrame.bind(window);
   const observe = (type, onEntry) => {
     try {
       new PerformanceObserver((list) => {
@@ -156,11 +158,32 @@ export function probeScript() {
 
   /** Pictures that are loaded and drawn at least partly inside the viewport. */
   bench.images = images;
-  bench.visiblePictures = (minArea = 2500, scope = document) => {
+  /**
+   * Which pictures the browser found on screen at its last frame, so that a long grid's off-screen pictures
+   * are skipped without measuring each one every frame. `stop()` when done: observing costs every frame.
+   */
+  const screenWatch = () => {
+    const onScreen = new WeakMap();
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) onScreen.set(entry.target, entry.isIntersecting);
+    });
+    return {
+      mayShow: (img) => {
+        if (!onScreen.has(img)) {
+          onScreen.set(img, true);
+          observer.observe(img);
+        }
+        return onScreen.get(img);
+      },
+      stop: () => observer.disconnect(),
+    };
+  };
+  bench.visiblePictures = (minArea = 2500, scope = document, screen = undefined) => {
     const width = innerWidth;
     const height = innerHeight;
     const out = [];
     for (const img of images(scope)) {
+      if (screen && !screen.mayShow(img)) continue;
       const rect = img.getBoundingClientRect();
       const w = Math.min(rect.right, width) - Math.max(rect.left, 0);
       const h = Math.min(rect.bottom, height) - Math.max(rect.top, 0);
@@ -201,11 +224,11 @@ export function probeScript() {
         }
         if (value) finish({ t: drawn, value });
         else if (drawn - start > timeoutMs) finish(undefined);
-        else requestAnimationFrame(step);
+        else nextFrame(step);
       };
       // A message posted from a frame's callback is delivered after that frame's rendering.
       const step = () => channel.port2.postMessage(null);
-      requestAnimationFrame(step);
+      nextFrame(step);
     });
   /**
    * Resolves at the first frame in which the page `pageSelector` is in place and `count` first-screen pictures
@@ -216,7 +239,8 @@ export function probeScript() {
     const phases = {};
     let transition = 0;
     let fade = 0;
-    return bench.until((time) => {
+    const screen = screenWatch();
+    const seen = bench.until((time) => {
       const page = document.querySelector(pageSelector);
       const running = bench.running();
       for (const animation of running) {
@@ -232,12 +256,14 @@ export function probeScript() {
       const state = bench.pageState(page, running);
       phases.drawn ??= state.drawn ? time : undefined;
       phases.inPlace ??= state.inPlace ? time : undefined;
-      const decoded = bench.visiblePictures(10000, page).filter((p) => p.decoded);
+      const decoded = bench.visiblePictures(10000, page, screen).filter((p) => p.decoded);
       phases.decoded ??= decoded.length >= count ? time : undefined;
       const opaque = decoded.filter((p) => p.opacity >= 0.999);
       if (!state.inPlace || opaque.length < count) return undefined;
       return { phases, transition, fade, pictures: opaque.map((p) => p.src) };
     }, timeoutMs);
+    seen.then(screen.stop);
+    return seen;
   };
 
   /**
@@ -332,9 +358,9 @@ export function probeScript() {
     const step = (time) => {
       if (bench.frames !== frames) return;
       frames.push(time);
-      requestAnimationFrame(step);
+      nextFrame(step);
     };
-    requestAnimationFrame(step);
+    nextFrame(step);
   };
   bench.stopFrames = () => {
     const frames = bench.frames ?? [];
