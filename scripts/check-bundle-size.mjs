@@ -1,5 +1,6 @@
 // Prints what loads before the first screen (the entry chunk, its static imports and whatever the page itself
-// fetches up front: preloaded chunks, the start-up script, style sheets, fonts), gzip, and fails over budget.
+// fetches up front: preloaded chunks, the start-up script, style sheets, fonts), gzip, without and with the
+// error-reporting chunk that a DSN brings at start, and fails when the latter is over budget.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,12 +15,12 @@ if (!entry) throw new Error('The build manifest has no entry chunk.');
 const js = new Set();
 const css = new Set();
 const fonts = new Set();
-const visit = (key) => {
+const visit = (key, files = js) => {
   const chunk = manifest[key];
-  if (!chunk || js.has(chunk.file)) return;
-  js.add(chunk.file);
+  if (!chunk || js.has(chunk.file) || files.has(chunk.file)) return;
+  files.add(chunk.file);
   for (const file of chunk.css ?? []) css.add(file);
-  for (const imported of chunk.imports ?? []) visit(imported);
+  for (const imported of chunk.imports ?? []) visit(imported, files);
 };
 visit(entry[0]);
 
@@ -35,16 +36,26 @@ for (const tag of html.match(/<(link|script)\b[^>]*>/g) ?? []) {
   else if (/\.woff2?$/.test(url)) fonts.add(local(url));
 }
 
+// The error-reporting SDK is loaded lazily, but at start whenever a DSN is set, as it is in production.
+const reporting = new Set();
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (chunk.isDynamicEntry && /(^|\/)src\/platform\/sentry\//.test(key)) visit(key, reporting);
+}
+
 const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length / 1024;
 const rawKb = (file) => readFileSync(join(outDir, file)).length / 1024;
 const sum = (files, size = gzipKb) => [...files].reduce((total, file) => total + size(file), 0);
 const jsKb = sum(js);
+const withReportingKb = jsKb + sum(reporting);
 const cssKb = sum(css);
 
-console.log(`Initial JavaScript: ${jsKb.toFixed(1)} KB gzip in ${js.size} file(s) (budget ${budgetKb} KB)`);
+console.log(`Initial JavaScript without a DSN: ${jsKb.toFixed(1)} KB gzip in ${js.size} file(s)`);
+console.log(
+  `Initial JavaScript with a DSN set: ${withReportingKb.toFixed(1)} KB gzip in ${js.size + reporting.size} file(s), error reporting ${[...reporting].join(', ') || 'in the start files'} (budget ${budgetKb} KB)`,
+);
 console.log(`Initial CSS: ${cssKb.toFixed(1)} KB gzip in ${css.size} file(s)`);
 console.log(`Preloaded fonts: ${sum(fonts, rawKb).toFixed(1)} KB in ${fonts.size} file(s)`);
-if (jsKb > budgetKb) {
-  console.error(`The initial JavaScript is over its ${budgetKb} KB budget.`);
+if (withReportingKb > budgetKb) {
+  console.error(`The initial JavaScript with a DSN set is over its ${budgetKb} KB budget.`);
   process.exit(1);
 }

@@ -22,10 +22,12 @@ export function ratioOf(app, baseline) {
   return a !== undefined && b ? a / b : undefined;
 }
 
-const why = (figure) => {
-  const text = explanationFor(figure);
-  return text ? ` — ${text}` : '.';
-};
+/** What a missed row's figures show (measured in this run), then what is known to be behind it. */
+function whyLines(row) {
+  const measured = (row.why || []).filter(Boolean);
+  const known = explanationFor(row.figure);
+  return known ? [...measured, known] : measured;
+}
 
 const metText = (met) => (met === undefined ? 'not available' : met ? 'yes' : '**no**');
 
@@ -36,6 +38,9 @@ export function renderMarkdown(rows, meta) {
     `Run of ${meta.date} by \`npm run bench\`: ${meta.device}. ${meta.runs} runs per figure, app and baseline alternating; median (min–max).`,
     'Baselines are generated static pages without JavaScript that draw the same pixels.',
     '',
+    ...(meta.method?.length
+      ? ['How the figures are taken:', '', ...meta.method.map((line) => `- ${line}`), '']
+      : []),
     '| figure | app | baseline | ratio | goal | met? |',
     '|---|---|---|---|---|---|',
     ...rows.map(
@@ -46,9 +51,10 @@ export function renderMarkdown(rows, meta) {
   ];
   const missed = rows.filter((row) => row.met === false);
   if (missed.length > 0) {
-    lines.push('Goals still missed, and why:', '');
+    lines.push('Goals still missed, by how much, and what the figures and traces show:', '');
     for (const row of missed) {
-      lines.push(`- ${row.figure}: ${row.app} against ${row.goal}${why(row.figure)}`);
+      lines.push(`- ${row.figure}: ${row.app} against ${row.goal}.`);
+      for (const line of whyLines(row)) lines.push(`  - ${line}`);
     }
     lines.push('');
   }
@@ -75,4 +81,18 @@ export function printTable(rows) {
 
 export function writeMarkdown(file, rows, meta) {
   writeFileSync(file, renderMarkdown(rows, meta));
+}
+
+/** The console's closing summary: every row that missed its goal, and why. */
+export function printMissed(rows) {
+  const missed = rows.filter((row) => row.met === false);
+  const unknown = rows.filter((row) => row.met === undefined);
+  console.log('');
+  if (missed.length === 0) console.log('Every measured goal was met.');
+  else console.log(`${missed.length} goal(s) missed:`);
+  for (const row of missed) {
+    console.log(`- ${row.figure}: ${row.app} against ${row.goal}`);
+    for (const line of whyLines(row)) console.log(`    ${line}`);
+  }
+  for (const row of unknown) console.log(`- not measured: ${row.figure} (${row.app ?? 'no figure'})`);
 }

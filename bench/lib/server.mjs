@@ -80,3 +80,43 @@ export async function serve(mounts, port = 0) {
     close: () => new Promise((done) => server.close(done)),
   };
 }
+
+/**
+ * A stand-in for the error-reporting service's ingestion endpoint on 127.0.0.1: accepts every envelope, as the
+ * service does, and counts its items by type (an "event" item is an error report).
+ */
+export async function serveErrorReports(port = 0) {
+  const items = {};
+  const server = createServer((req, res) => {
+    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => {
+      // An envelope: a header line, then item-header and payload line pairs.
+      const lines = Buffer.concat(chunks)
+        .toString('utf8')
+        .split('\n')
+        .filter((line) => line.trim() !== '');
+      for (let i = 1; i < lines.length; i += 2) {
+        try {
+          const type = JSON.parse(lines[i]).type ?? 'unknown';
+          items[type] = (items[type] ?? 0) + 1;
+        } catch {
+          items.unreadable = (items.unreadable ?? 0) + 1;
+        }
+      }
+      res.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end('{}');
+    });
+  });
+  await new Promise((done) => server.listen(port, '127.0.0.1', done));
+  const { port: bound } = server.address();
+  return {
+    dsn: `http://bench@127.0.0.1:${bound}/1`,
+    items,
+    close: () => new Promise((done) => server.close(done)),
+  };
+}

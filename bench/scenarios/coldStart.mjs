@@ -1,96 +1,155 @@
-// Cold start: navigation start → dashboard 1's picture painted, layout shift, and the bytes that came first.
+// Cold start: navigation start → dashboard 1's picture painted, layout shift over the whole start, the bytes
+// that came first, and the first "START" tap the app answers.
 import { routes, startPicture } from '../lib/assets.mjs';
 import { openPhone, tap } from '../lib/device.mjs';
 import { sleep, waitForPictureLcp, withTimeout } from '../lib/page.mjs';
+import { traceRun } from '../lib/trace.mjs';
 
 const stem = 'file_1622049418583';
+// The start window lasts at least this long after navigation start.
+const startWindowMs = 3000;
 
-/** Reads LCP, CLS and the JavaScript, CSS and font bytes requested before `readyAt`. */
+/** Reads LCP, the layout shifts so far and the CSS and font bytes requested before `readyAt`. */
 function readStart(page, readyAt) {
   return page.evaluate((ready) => {
     const bench = window.__bench;
     const lcp = bench.lcp.at(-1);
-    const bytes = { js: 0, css: 0, fonts: 0 };
+    const bytes = { css: 0, fonts: 0 };
     for (const entry of performance.getEntriesByType('resource')) {
       if (entry.startTime > ready) continue;
       const path = new URL(entry.name).pathname;
       const size = entry.transferSize || entry.encodedBodySize;
-      if (/\.m?js$/.test(path)) bytes.js += size;
-      else if (/\.css$/.test(path)) bytes.css += size;
+      if (/\.css$/.test(path)) bytes.css += size;
       else if (/\.(woff2?|ttf|otf)$/.test(path)) bytes.fonts += size;
     }
     return {
       lcp: lcp?.t,
       lcpUrl: lcp?.url,
       cls: bench.shifts.reduce((sum, shift) => sum + shift.value, 0),
+      shifts: bench.shifts.filter((shift) => shift.value > 0),
       ...bytes,
     };
   }, readyAt);
 }
 
-export async function coldStartRun(browser, origin, { network, baseline }) {
-  const phone = await openPhone(browser, { network });
+/**
+ * One cold start. With `startWindow`, layout shifts are read once the start is over: at least 3 s after
+ * navigation start and once the app has removed the static first screen (`firstScreenId`).
+ */
+export async function coldStartRun(
+  browser,
+  origin,
+  { network, baseline, firstScreenId, startWindow = true },
+) {
+  // Test ads on, as a start in production loads its banner.
+  const phone = await openPhone(browser, { network, ads: true });
+  const { page } = phone;
   try {
     const url = baseline ? `${origin}/__baseline/dashboard1.html` : `${origin}${routes.dashboard1}`;
-    await phone.page.goto(url, { waitUntil: 'commit' });
-    const entry = await waitForPictureLcp(phone.page, stem, 40000);
+    await page.goto(url, { waitUntil: 'commit' });
+    const entry = await waitForPictureLcp(page, stem, 40000);
     if (!entry) return undefined;
-    await sleep(400);
-    return await readStart(phone.page, entry.t);
+    if (startWindow) {
+      await page.waitForFunction(
+        ([id, ms]) => performance.now() >= ms && document.getElementById(id) === null,
+        [firstScreenId, startWindowMs],
+        { polling: 100, timeout: 40000 },
+      );
+      // Shifts of the last frames are reported after those frames.
+      await page.evaluate(
+        () =>
+          new Promise((done) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
+          ),
+      );
+    }
+    return await readStart(page, entry.t);
   } finally {
     await phone.close();
   }
 }
 
 /**
- * Taps "START" every 50 ms from the start; resolves the time of the first tap that reached the button,
- * once it has been answered by the test interstitial or by dashboard 2.
+ * Taps "START" every 50 ms from navigation start until a tap reaches it; resolves when the app answers it:
+ * the first frame with the test interstitial drawn or dashboard 2's page in place, from navigation start.
+ * Counts every script requested before that frame (network log, bytes on the wire). With `traced` (the built
+ * app's folder), the run is traced from navigation start to the answer.
  */
-export async function interactiveRun(browser, origin, { network, at }) {
+export async function interactiveRun(browser, origin, { network, at, firstScreenId, traced }) {
   const phone = await openPhone(browser, { network, ads: true });
   const { page, cdp } = phone;
   try {
-    let answered = false;
-    await page.exposeFunction('__benchAnswered', () => {
-      answered = true;
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request);
     });
-    await page.addInitScript((dashboard2) => {
-      const named = (element, text) => {
-        const label = element.getAttribute('aria-label') ?? '';
-        const by = element.getAttribute('aria-labelledby');
-        const labelled = by ? (document.getElementById(by)?.textContent ?? '') : '';
-        return label.includes(text) || labelled.includes(text);
-      };
-      const check = () => {
-        const dialog = [...document.querySelectorAll('[role="dialog"], dialog, [role="alertdialog"]')].some(
-          (d) => named(d, 'Test ad'),
-        );
-        if (dialog || location.pathname === dashboard2) {
-          window.__bench.answered = { t: performance.now(), by: dialog ? 'interstitial' : 'dashboard 2' };
-          window.__benchAnswered?.();
-          return;
-        }
-        requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    }, routes.dashboard2);
-    const started = Date.now();
-    const navigation = page.goto(`${origin}${routes.dashboard1}`, { waitUntil: 'commit' }).catch(() => {});
-    while (!answered && Date.now() - started < 40000) {
-      const next = Date.now() + 50;
-      await withTimeout(tap(cdp, at.x, at.y), 2000, 'tap').catch(() => {});
-      await sleep(Math.max(0, next - Date.now()));
-    }
-    await withTimeout(navigation, 5000, 'navigation').catch(() => {});
-    if (!answered) return undefined;
-    return await withTimeout(
-      page.evaluate(() => {
-        const first = window.__bench.clicks.find((click) => click.label.includes('START'));
-        return first ? { t: first.t, by: window.__bench.answered?.by } : undefined;
-      }),
-      5000,
-      'reading the taps',
+    let tapped = false;
+    let answered = false;
+    await page.exposeFunction('__benchSignal', (what) => {
+      if (what === 'tapped') tapped = true;
+      else answered = true;
+    });
+    await page.addInitScript(
+      ([next, id]) => {
+        const bench = window.__bench;
+        bench.onClick = (click) => {
+          if (click.label.includes('START')) window.__benchSignal?.('tapped');
+        };
+        let copySeen = false;
+        bench.firstScreenGone = bench.until(() => {
+          const present = document.getElementById(id) !== null;
+          copySeen ||= present;
+          return copySeen && !present;
+        }, 60000);
+        bench.answer = bench.watchAnswer(next).then((seen) => {
+          window.__benchSignal?.('answered');
+          return seen;
+        });
+      },
+      [routes.dashboard2, firstScreenId],
     );
+    const measure = async () => {
+      const started = Date.now();
+      const navigation = page.goto(`${origin}${routes.dashboard1}`, { waitUntil: 'commit' }).catch(() => {});
+      // Once a tap has reached "START", further taps would land on whatever answers it.
+      while (!tapped && !answered && Date.now() - started < 60000) {
+        const next = Date.now() + 50;
+        await withTimeout(tap(cdp, at.x, at.y), 2000, 'tap').catch(() => {});
+        await sleep(Math.max(0, next - Date.now()));
+      }
+      await withTimeout(navigation, 5000, 'navigation').catch(() => {});
+      const seen = await withTimeout(
+        page.evaluate(() => window.__bench.answer),
+        30000,
+        'the answer to "START"',
+      );
+      if (!seen) return undefined;
+      const facts = await page.evaluate(async () => {
+        const bench = window.__bench;
+        const gone = await Promise.race([bench.firstScreenGone, Promise.resolve(undefined)]);
+        return {
+          tap: bench.clicks.find((click) => click.label.includes('START'))?.t,
+          firstScreenGone: gone?.t,
+          epoch: performance.timeOrigin,
+        };
+      });
+      return { from: 0, to: seen.t, t: seen.t, by: seen.value.by, ...facts };
+    };
+    const result = traced ? await traceRun(browser, page, traced, measure) : await measure();
+    if (!result) return undefined;
+    // Scripts requested up to the answering frame; they have finished by the time the answer is read.
+    const answerEpoch = result.epoch + result.t;
+    const early = scripts.filter((request) => request.timing().startTime <= answerEpoch);
+    const sizes = await withTimeout(
+      Promise.all(early.map((request) => request.sizes().catch(() => undefined))),
+      10000,
+      'script sizes',
+    );
+    const files = early.map((request, i) => ({
+      path: new URL(request.url()).pathname,
+      bytes: sizes[i]?.responseBodySize ?? 0,
+    }));
+    return { ...result, js: files.reduce((sum, file) => sum + file.bytes, 0), files };
   } finally {
     await phone.close();
   }

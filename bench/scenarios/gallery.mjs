@@ -1,27 +1,13 @@
-// Gallery: tap "VANTOR" → every first-screen tile painted, the bytes fetched by then, then a fling down and up.
+// Gallery: tap "VANTOR" → the gallery page in place with its first-screen tiles decoded and fully opaque, the
+// bytes fetched by then, then a fling down and up.
 import { routes } from '../lib/assets.mjs';
 import { openPhone, tap } from '../lib/device.mjs';
 import { galleryScope, sleep, waitForPictureLcp } from '../lib/page.mjs';
 import { percentile } from '../lib/stats.mjs';
+import { traceRun } from '../lib/trace.mjs';
 
 const vantorStem = 'file_1622049542894';
 const flingSpeed = 12000;
-
-/** In-page: resolves once `count` pictures under `scope` are loaded, drawn and in place. */
-function tilesPainted(page, scope, count) {
-  return page.evaluate(
-    ([selector, expected]) =>
-      window.__bench.until(() => {
-        const root = document.querySelector(selector);
-        if (!root) return undefined;
-        const ready = window.__bench
-          .visiblePictures(10000, root)
-          .filter((p) => p.loaded && p.opacity > 0 && Math.abs(p.rect.x) < 1);
-        return ready.length >= expected ? ready.map((p) => p.src) : undefined;
-      }, 20000),
-    [scope, count],
-  );
-}
 
 function bytesSince(page, from, to) {
   return page.evaluate(
@@ -75,53 +61,90 @@ async function fling(page, cdp) {
     const times = window.__bench.stopFrames();
     const intervals = times.slice(1).map((t, i) => t - times[i]);
     const longTasks = window.__bench.longTasks.filter((task) => task.t >= start).map((task) => task.duration);
-    return { intervals, longTasks };
+    return { intervals, longTasks, end: performance.now() };
   }, since);
   // A fling that never reached the bottom measured something else.
-  return reached[0] >= distance - 2 && reached[1] <= 2 ? frames : undefined;
+  return reached[0] >= distance - 2 && reached[1] <= 2 ? { ...frames, since } : undefined;
 }
 
-export async function galleryRun(browser, origin, { baseline, expectedTiles, vantor }) {
+const relative = (phases, origin) =>
+  Object.fromEntries(
+    Object.entries(phases).map(([name, t]) => [name, t === undefined ? undefined : t - origin]),
+  );
+
+/**
+ * The app's open is timed from the tap; the baseline's from its own document's start (the moment the
+ * navigation to it began), both to the first frame that draws the same pixels. With `traced` (the built
+ * app's folder), one part of the run is traced: 'open' or 'fling'.
+ */
+export async function galleryRun(browser, origin, { baseline, expectedTiles, vantor, traced, part }) {
   const phone = await openPhone(browser, {});
   const { page, cdp } = phone;
   try {
+    if (baseline) {
+      await page.addInitScript((count) => {
+        if (location.pathname.endsWith('/gallery.html'))
+          window.__bench.opened = window.__bench.watchPictures('body', count);
+      }, expectedTiles);
+    }
     const url = baseline ? `${origin}/__baseline/dashboard2.html` : `${origin}${routes.dashboard2}`;
     await page.goto(url, { waitUntil: 'commit' });
     if (!(await waitForPictureLcp(page, vantorStem, 20000))) return undefined;
     await sleep(600);
-    let open;
-    let bytes;
+    let result;
     if (baseline) {
-      await Promise.all([page.waitForURL(/gallery\.html$/), tap(cdp, vantor.cx, vantor.cy)]);
-      const painted = await tilesPainted(page, 'main', expectedTiles);
-      if (!painted) return undefined;
-      open = await page.evaluate(
-        (t) => performance.timeOrigin + t - Number(sessionStorage.getItem('__benchTapEpoch')),
-        painted.t,
-      );
+      await Promise.all([
+        page.waitForURL(/gallery\.html$/, { waitUntil: 'commit' }),
+        tap(cdp, vantor.cx, vantor.cy),
+      ]);
+      const seen = await page.evaluate(() => window.__bench.opened);
+      if (!seen) return undefined;
       await sleep(500);
-      bytes = await bytesSince(page, 0, painted.t);
+      result = { open: seen.t, ...(await bytesSince(page, 0, seen.t)) };
     } else {
-      const painting = tilesPainted(page, galleryScope, expectedTiles);
-      await tap(cdp, vantor.cx, vantor.cy);
-      const painted = await painting;
-      if (!painted) return undefined;
-      const tapT = await page.evaluate(
-        () => window.__bench.clicks.findLast((c) => c.label.includes('VANTOR'))?.t,
-      );
-      if (tapT === undefined) return undefined;
-      open = painted.t - tapT;
+      const open = async () => {
+        await page.evaluate(
+          ([scope, count]) => {
+            window.__bench.opened = window.__bench.watchPictures(scope, count);
+          },
+          [galleryScope, expectedTiles],
+        );
+        await tap(cdp, vantor.cx, vantor.cy);
+        const seen = await page.evaluate(() => window.__bench.opened);
+        if (!seen) return undefined;
+        const tapT = await page.evaluate(
+          () => window.__bench.clicks.findLast((c) => c.label.includes('VANTOR'))?.t,
+        );
+        if (tapT === undefined) return undefined;
+        const { phases, transition, fade } = seen.value;
+        return {
+          from: tapT,
+          to: seen.t,
+          open: seen.t - tapT,
+          phases: relative(phases, tapT),
+          transition,
+          fade,
+        };
+      };
+      result = traced && part === 'open' ? await traceRun(browser, page, traced, open) : await open();
+      if (!result) return undefined;
       await sleep(500);
-      bytes = await bytesSince(page, tapT, painted.t);
+      Object.assign(result, await bytesSince(page, result.from, result.to));
     }
     await sleep(500);
-    const frames = await fling(page, cdp);
+    const flung = async () => {
+      const frames = await fling(page, cdp);
+      return frames && { from: frames.since, to: frames.end, frames };
+    };
+    const swept = traced && part === 'fling' ? await traceRun(browser, page, traced, flung) : await flung();
+    const frames = swept?.frames;
     return {
-      open,
-      ...bytes,
+      ...result,
       p95: frames ? percentile(frames.intervals, 95) : undefined,
       longest: frames ? Math.max(0, ...frames.longTasks) : undefined,
       frames: frames?.intervals.length,
+      ...(traced && part === 'open' ? { trace: result.trace } : {}),
+      ...(traced && part === 'fling' ? { trace: swept?.trace } : {}),
     };
   } finally {
     await phone.close();
