@@ -4,6 +4,7 @@ import { checkConfiguration } from './scripts/vite/checkConfiguration.ts';
 import { checkSettings } from './scripts/vite/checkSettings.ts';
 import { downloadedAssets } from './scripts/vite/downloadedAssets.ts';
 import { firstScreen, preloadStartPlugins } from './scripts/vite/firstScreen.ts';
+import { ionicTreeShaking } from './scripts/vite/ionicTreeShaking.ts';
 import { contentSecurityPolicy, serveSecurityHeaders, webApp } from './scripts/vite/webApp.ts';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
@@ -15,6 +16,7 @@ export default defineConfig({
     checkSettings(),
     checkConfiguration(),
     react(),
+    ionicTreeShaking(),
     downloadedAssets(import.meta.dirname),
     contentSecurityPolicy(),
     serveSecurityHeaders(),
