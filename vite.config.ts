@@ -24,6 +24,11 @@ export default defineConfig({
     firstScreen(),
     preloadStartPlugins(),
   ],
+  define: {
+    // Sentry's own debug logging and tracing code, which the app never turns on, stays out of the bundle.
+    __SENTRY_DEBUG__: 'false',
+    __SENTRY_TRACING__: 'false',
+  },
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     // The start bundle is held to its gzip budget by scripts/check-bundle-size.mjs, not by raw size.

@@ -1,14 +1,16 @@
-import { IonButton, IonButtons, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
-import { ellipsisVertical } from 'ionicons/icons';
-import { useId } from 'react';
+import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { lazy, Suspense } from 'react';
 import type { AppBarAction } from '../../config/types';
 import { icons } from '../icons';
 import { useRouteOpener } from '../navigation';
+import { OverflowButton } from './OverflowButton';
+
+// The menu's popover code is needed only on a bar with four actions or more.
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 /** Three actions or fewer as icon buttons; four or more as two icon buttons and an overflow menu. */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
   const opener = useRouteOpener();
-  const overflowId = `overflow-${useId().replace(/:/g, '')}`;
   const inline = actions.length <= 3 ? actions : actions.slice(0, 2);
   const overflow = actions.length <= 3 ? [] : actions.slice(2);
   return (
@@ -23,31 +25,9 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
         </IonButton>
       ))}
       {overflow.length > 0 && (
-        <>
-          <IonButton id={overflowId} aria-label="More actions">
-            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
-          </IonButton>
-          <IonPopover
-            trigger={overflowId}
-            dismissOnSelect
-            side="bottom"
-            alignment="end"
-            className="vw-overflow-menu"
-          >
-            <IonList>
-              {overflow.map((action) => (
-                <IonItem
-                  key={action.title}
-                  button
-                  detail={false}
-                  onClick={() => opener.openRoute(action.route)}
-                >
-                  {action.title}
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
-        </>
+        <Suspense fallback={<OverflowButton />}>
+          <OverflowMenu actions={overflow} />
+        </Suspense>
       )}
     </IonButtons>
   );
