@@ -28,9 +28,7 @@ export function ensureChromium(system) {
   if (found) return found;
   const apt = system.which('apt-get') !== undefined;
   if (apt && system.isRoot()) {
-    system.print(`No Chromium found: installing it (${installCommand}).`);
-    system.run('apt-get', ['update', '-qq']);
-    system.run('apt-get', ['install', '-y', '-qq', 'chromium']);
+    installDebianPackages(system, ['chromium'], 'No Chromium found');
     const installed = findChromium(system);
     if (installed) return installed;
     throw new Error('apt-get installed chromium, yet no chromium is on PATH; set CHROMIUM_PATH to it.');
@@ -41,6 +39,16 @@ export function ensureChromium(system) {
       : 'No Chromium found. Install Chromium, then run: CHROMIUM_PATH=/path/to/chromium npm test',
   );
 }
+
+/** Installs Debian packages with apt-get, saying so first; only for root on a machine that has apt-get. */
+export function installDebianPackages(system, packages, why) {
+  system.print(`${why}: installing (apt-get update && apt-get install -y ${packages.join(' ')}).`);
+  system.run('apt-get', ['update', '-qq']);
+  system.run('apt-get', ['install', '-y', '-qq', ...packages]);
+}
+
+/** Whether installDebianPackages can run here. */
+export const canInstallDebianPackages = (system) => system.which('apt-get') !== undefined && system.isRoot();
 
 function isExecutable(path) {
   try {

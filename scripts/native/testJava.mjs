@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, relative, sep } from 'node:path';
+import { canInstallDebianPackages, installDebianPackages, thisMachine } from '../chromium.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
 const capacitorSources = join(
@@ -40,6 +41,7 @@ const realCapacitorSources = [
 ].map((file) => join(capacitorSources, file));
 
 /** Debian's junit4 package, or the jars named in JUNIT_CLASSPATH. */
+const ownJunit = process.env.JUNIT_CLASSPATH === undefined;
 const junitClasspath = (
   process.env.JUNIT_CLASSPATH ?? '/usr/share/java/junit4.jar:/usr/share/java/hamcrest-core.jar'
 )
@@ -66,7 +68,16 @@ function run(command, args) {
   return result.status === 0;
 }
 
-if (spawnSync('javac', ['-version'], { stdio: 'ignore' }).error) {
+const hasJavac = () => !spawnSync('javac', ['-version'], { stdio: 'ignore' }).error;
+// Like the browser for the browser tests: a root user on Debian gets what is missing installed.
+const missingPackages = [
+  ...(hasJavac() ? [] : ['openjdk-17-jdk-headless']),
+  ...(ownJunit && junitClasspath.some((jar) => !existsSync(jar)) ? ['junit4'] : []),
+];
+if (missingPackages.length > 0 && canInstallDebianPackages(thisMachine)) {
+  installDebianPackages(thisMachine, missingPackages, `No ${missingPackages.join(' or ')} found`);
+}
+if (!hasJavac()) {
   fail('javac not found; install a JDK 17 or later (Debian: openjdk-17-jdk-headless).');
 }
 const missingJar = junitClasspath.find((jar) => !existsSync(jar));
