@@ -127,6 +127,16 @@ const longActions: readonly [string, string, (page: Page) => Promise<void>][] = 
   ],
 ];
 
+/** Back past the dialogs' own entries and the viewer's at once, as the browser's history list goes. */
+async function jumpBackPastViewer(page: Page) {
+  // The dialog's entry is in place once the history steps of the dialogs before it have landed.
+  const overlays = await page.waitForFunction(
+    () => (history.state as { vwOverlay?: number } | null)?.vwOverlay ?? 0,
+  );
+  const depth = (await overlays.jsonValue()) as number;
+  await page.evaluate((steps) => history.go(-steps), depth + 1);
+}
+
 /** Opens the viewer from the gallery's grid, so that back returns to the grid. */
 async function openViewerFromGrid(page: Page, index: number) {
   await page.goto(routes.gallery);
@@ -154,14 +164,15 @@ test.describe('a picture download that hangs', () => {
       await expect(viewer(page).title).toHaveCount(0);
     });
 
-    test(`${name}: back during the download takes the progress dialog away with the viewer`, async ({
+    // Back is held while the dialog shows; a jump further back (the browser's history list) is not.
+    test(`${name}: a jump back past the viewer during the download takes the progress dialog with it`, async ({
       page,
     }) => {
       await stallPictureReads(page);
       await openViewerFromGrid(page, 9);
       await start(page);
       await expect(progressDialog(page)).toContainText(message);
-      await page.goBack();
+      await jumpBackPastViewer(page);
       await expect(pageAt(page, routes.gallery)).toBeVisible();
       await expect(progressDialog(page)).toHaveCount(0);
       await pageAt(page, routes.gallery).locator('.vw-tile').nth(3).click();
@@ -169,11 +180,13 @@ test.describe('a picture download that hangs', () => {
     });
   }
 
-  test('back with the location dialog open takes the dialog away with the viewer', async ({ page }) => {
+  test('a jump back past the viewer with the location dialog open takes the dialog with it', async ({
+    page,
+  }) => {
     await openViewerFromGrid(page, 9);
     await viewer(page).button('SET AS WALLPAPER').click();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-    await page.goBack();
+    await jumpBackPastViewer(page);
     await expect(pageAt(page, routes.gallery)).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
     await pageAt(page, routes.gallery).locator('.vw-tile').nth(3).click();
@@ -234,16 +247,20 @@ test.describe('turning the phone while zoomed', () => {
 /** Two ways a picture fails to load in the viewer, and the way each one ends. */
 const pictureOutages: readonly {
   name: string;
+  /** What the page shows meanwhile: offline, the kept thumbnail stands in for the picture. */
+  shown: string;
   start(page: Page, context: BrowserContext): Promise<void>;
   end(page: Page, context: BrowserContext): Promise<void>;
 }[] = [
   {
     name: 'the network returns',
+    shown: 'Offline — showing a preview',
     start: (_page, context) => context.setOffline(true),
     end: (_page, context) => context.setOffline(false),
   },
   {
     name: 'the page comes back into view',
+    shown: 'This picture cannot be shown',
     start: async (page) => {
       await page.route(/\/downloaded_assets\/.*\.(jpg|png)$/, (route) => route.abort('failed'));
     },
@@ -266,10 +283,11 @@ test.describe('a picture that could not be loaded', () => {
       await expect(gallery).toBeVisible();
       await outage.start(page, context);
       await gallery.locator('.vw-tile').nth(40).click();
-      await expect(viewer(page).broken).toContainText('This picture cannot be shown');
+      const current = viewer(page).root.locator('.pswp__item[aria-hidden="false"]');
+      await expect(current.getByText(outage.shown)).toBeVisible();
       await outage.end(page, context);
       await expect(viewer(page).picture).toBeVisible();
-      await expect(viewer(page).broken).toHaveCount(0);
+      await expect(current.getByText(outage.shown)).toHaveCount(0);
     });
   }
 });
