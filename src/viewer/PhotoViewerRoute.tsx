@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { Suspense, useLayoutEffect, useMemo, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { assetUrl, pictureInfoFor } from '../config/assetUrls';
@@ -7,13 +7,13 @@ import { device } from '../platform/device';
 import { log } from '../platform/log';
 import { useDescriptor } from '../ui/descriptorContext';
 import { type FlightEnd, registerFlightEnd } from '../ui/flight/pictureFlight';
-import { icons } from '../ui/icons';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { PageErrorBoundary } from '../ui/pageError/PageErrorBoundary';
 import { warmPicture } from '../ui/pictureWarmup';
 import { themeVariables } from '../ui/theme/cssVariables';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
 import { thumbnailUrl } from './thumbnailSource';
+import { ViewerHeader } from './ViewerHeader';
 import { viewerStartIndex } from './viewerStartIndex';
 import './firstFrame.css';
 
@@ -64,22 +64,6 @@ function FirstFrame({ image }: { image: string | undefined }) {
   );
 }
 
-/** The viewer's app bar for when its own screen could not be drawn: the way back stays. */
-function ViewerFallbackHeader({ title, galleryRoute }: { title: string | undefined; galleryRoute: string }) {
-  return (
-    <IonHeader className="vw-header">
-      <IonToolbar className="vw-toolbar">
-        <IonButtons slot="start">
-          <IonBackButton icon={icons.back} text="" aria-label="Back" defaultHref={galleryRoute} />
-        </IonButtons>
-        <IonTitle>
-          <span className="vw-bar-title">{title}</span>
-        </IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
-
 /** The viewer page pushed over a gallery: its pictures, starting at the index in the address. */
 export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
   const descriptor = useDescriptor();
@@ -113,7 +97,7 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
     >
       <FirstFrame image={startImage} />
       <PageErrorBoundary
-        header={<ViewerFallbackHeader title={items[startIndex]?.name} galleryRoute={galleryRoute} />}
+        header={<ViewerHeader title={items[startIndex]?.name} galleryRoute={galleryRoute} />}
       >
         <Suspense fallback={null}>
           {items.length > 0 && (

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar, NavContext } from '@ionic/react';
+import { IonButtons, NavContext } from '@ionic/react';
 import {
   type MutableRefObject,
   useCallback,
@@ -14,7 +14,6 @@ import { cssColour } from '../config/theme/colours';
 import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
 import { type FlightEnd, heroTagOf } from '../ui/flight/pictureFlight';
-import { icons } from '../ui/icons';
 import { usePageStore, useStore } from '../ui/store/useStore';
 import { ActionButtons } from './ActionButtons';
 import { brokenPictureElement } from './brokenPicture';
@@ -24,6 +23,7 @@ import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPag
 import { thumbnailUrl } from './thumbnailSource';
 import { keepTouchesFromBrowser } from './touchesKept';
 import { useAddressInStep } from './useAddressInStep';
+import { ViewerHeader } from './ViewerHeader';
 import { createPhotoViewerStore } from './viewerState';
 import { CropPreviewButton } from './wallpaper/cropPreview/CropPreviewButton';
 import { ZoomController } from './zoomState';
@@ -138,21 +138,13 @@ export default function PhotoViewerScreen({
         style={{ '--vw-viewer-background': background } as React.CSSProperties}
       />
       {state.chromeVisible && (
-        <IonHeader className="vw-header vw-viewer-header">
-          <IonToolbar className="vw-toolbar">
-            <IonButtons slot="start">
-              <IonBackButton icon={icons.back} text="" aria-label="Back" defaultHref={galleryRoute} />
+        <ViewerHeader title={item?.name} galleryRoute={galleryRoute} className="vw-header vw-viewer-header">
+          {showWallpaper && (
+            <IonButtons slot="end">
+              <CropPreviewButton items={items} position={position} theme={theme} host={body} />
             </IonButtons>
-            <IonTitle>
-              <span className="vw-bar-title">{item?.name}</span>
-            </IonTitle>
-            {showWallpaper && (
-              <IonButtons slot="end">
-                <CropPreviewButton items={items} position={position} theme={theme} host={body} />
-              </IonButtons>
-            )}
-          </IonToolbar>
-        </IonHeader>
+          )}
+        </ViewerHeader>
       )}
       {state.chromeVisible && (
         <ActionButtons
