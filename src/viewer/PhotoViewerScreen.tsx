@@ -21,7 +21,6 @@ import { usePageLife } from './pageLife';
 import type { PagerPosition } from './pagerPosition';
 import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPager';
 import { thumbnailUrl } from './thumbnailSource';
-import { keepTouchesFromBrowser } from './touchesKept';
 import { useAddressInStep } from './useAddressInStep';
 import { ViewerHeader } from './ViewerHeader';
 import { createPhotoViewerStore } from './viewerState';
@@ -119,7 +118,6 @@ export default function PhotoViewerScreen({
     return () => document.removeEventListener('keydown', onKey);
   }, [viewer, state.chromeVisible, body, navigation, galleryRoute]);
 
-  useEffect(() => (stage.current ? keepTouchesFromBrowser(stage.current) : undefined), []);
   useAddressInStep(
     galleryRoute,
     state.currentIndex,
