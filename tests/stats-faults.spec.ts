@@ -1,5 +1,5 @@
 import type { StatsSnapshot } from '../src/stats/StatsClient';
-import { expect, expectAppWorks, test } from './support/app';
+import { expect, expectAppWorks, statsOrigin, test } from './support/app';
 import { hideAndShow, json, routeStatsHost, type StatsAnswer, statsView } from './support/statsHost';
 
 test.use({ pingAnswer: undefined });
@@ -186,5 +186,38 @@ test('offline, pings fail and are logged; the next ping after going back online 
   await expect.poll(async () => (await statsView(page))?.minInterval).toBe(3);
   expect(consoleErrors.filter((text) => text.startsWith('Ping failed'))).toHaveLength(1);
   expect(pings).toHaveLength(1);
+  await expectAppWorks(page);
+});
+
+test('a 16 MB answer is refused unread: its request is cancelled, never read to the end', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const pingRequests = new Set<string>();
+  const ends: { how: 'finished' | 'cancelled' | 'failed'; bytes: number }[] = [];
+  const received = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (request.url.startsWith(statsOrigin) && !request.url.includes('/v3/event/'))
+      pingRequests.add(requestId);
+  });
+  cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
+    if (pingRequests.has(requestId)) received.set(requestId, (received.get(requestId) ?? 0) + dataLength);
+  });
+  cdp.on('Network.loadingFinished', ({ requestId }) => {
+    if (pingRequests.has(requestId)) ends.push({ how: 'finished', bytes: received.get(requestId) ?? 0 });
+  });
+  cdp.on('Network.loadingFailed', ({ requestId, canceled }) => {
+    if (pingRequests.has(requestId))
+      ends.push({ how: canceled ? 'cancelled' : 'failed', bytes: received.get(requestId) ?? 0 });
+  });
+  const huge = `{"isEnabled": false, "pad": "${'x'.repeat(16 * 1024 * 1024)}"}`;
+  await routeStatsHost(page, [json(huge)]);
+  await page.goto('/');
+  await expect.poll(async () => (await statsView(page))?.pingsHandled).toBe(1);
+  await expect.poll(() => ends.length).toBe(1);
+  expect(ends[0]?.how).toBe('cancelled');
+  // The answer's own setting never applies: the body was refused, not parsed.
+  expect((await statsView(page))?.adsEnabled).toBe(true);
   await expectAppWorks(page);
 });

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBody, maxBodyBytes, type StatsResponse } from './decodeBody';
 
-function streamingAnswer(chunkBytes: number, chunkCount: number, contentType = 'application/json') {
+function streamingAnswer(
+  chunkBytes: number,
+  chunkCount: number,
+  contentType = 'application/json',
+  contentLength: string | null = null,
+) {
   const pulled = { chunks: 0, cancelled: false };
   const body = new ReadableStream<Uint8Array>({
     pull(controller) {
@@ -14,7 +19,10 @@ function streamingAnswer(chunkBytes: number, chunkCount: number, contentType = '
     },
   });
   const response: StatsResponse = {
-    headers: { get: (name) => (name === 'content-type' ? contentType : null) },
+    headers: {
+      get: (name) =>
+        name === 'content-type' ? contentType : name === 'content-length' ? contentLength : null,
+    },
     body,
   };
   return { response, pulled };
@@ -28,6 +36,12 @@ describe('decodeBody', () => {
     expect(pulled.cancelled).toBe(true);
     // Nothing beyond the chunk that crossed the limit (and the stream's one-chunk read-ahead) is pulled.
     expect(pulled.chunks * chunk).toBeLessThanOrEqual(maxBodyBytes + 2 * chunk);
+  });
+
+  it('refuses an answer that declares a length past the limit unread, and cancels its body', async () => {
+    const { response, pulled } = streamingAnswer(1024, 1, 'application/json', String(maxBodyBytes + 1));
+    await expect(decodeBody(response)).rejects.toThrow(RangeError);
+    expect(pulled).toEqual({ chunks: 0, cancelled: true });
   });
 
   it.each([

@@ -33,8 +33,11 @@ export async function decodeBody(response: StatsResponse): Promise<string> {
     throw new RangeError(`The answer declares an unknown charset "${label.slice(0, 40)}".`);
   }
   const declaredLength = Number(response.headers.get('content-length'));
-  if (declaredLength > maxBodyBytes)
+  if (declaredLength > maxBodyBytes) {
+    // Left unread, the body would keep its connection busy.
+    await response.body?.cancel().catch(() => undefined);
     throw new RangeError(`The answer of ${declaredLength} bytes is too large.`);
+  }
   return decoder.decode(await readAtMost(response.body, maxBodyBytes));
 }
 
