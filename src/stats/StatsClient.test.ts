@@ -5,7 +5,7 @@ import { log } from '../platform/log';
 import type { StatsResponse } from './decodeBody';
 import { rePingDelayMs, requestTimeoutMs, StatsClient, type StatsClientEnvironment } from './StatsClient';
 
-vi.mock('../platform/lifecycle', () => ({ appLifecycle: { onStateChange() {} } }));
+vi.mock('../platform/lifecycle', () => ({ appLifecycle: { onStateChange: async () => {} } }));
 
 const config = {
   baseUrl: 'https://stats.example.test/ignored/path',
@@ -51,7 +51,11 @@ function fixture(answers: Answer[] = [], fields: Partial<typeof config> = {}) {
     random: () => 0.999,
     setTimer: (callback, ms) => setTimeout(callback, ms),
     clearTimer: (handle) => clearTimeout(handle),
-    lifecycle: { onStateChange: (listener) => (lifecycle = listener) },
+    lifecycle: {
+      onStateChange: async (listener) => {
+        lifecycle = listener;
+      },
+    },
     subtle: webcrypto.subtle as SubtleCrypto,
   };
   const client = new StatsClient({ ...config, ...fields }, env);

@@ -65,8 +65,11 @@ export class StatsClient {
   /** Follows the app lifecycle and sends the first ping; a switched-off service is sent nothing at all. */
   start(): void {
     if (!this.config.enabled) return;
-    this.env.lifecycle.onStateChange((state) => this.onLifecycle(state));
-    void this.ping();
+    // The first ping waits until the lifecycle is followed: a switch away right after it is then heard.
+    void this.env.lifecycle
+      .onStateChange((state) => this.onLifecycle(state))
+      .catch((error: unknown) => log.warn('Following the app lifecycle failed', error))
+      .then(() => this.ping());
   }
 
   snapshot(): StatsSnapshot {

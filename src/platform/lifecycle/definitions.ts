@@ -3,5 +3,6 @@ export type AppLifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached';
 
 /** Application lifecycle notifications; the web follows page visibility. */
 export interface AppLifecycle {
-  onStateChange(listener: (state: AppLifecycleState) => void): void;
+  /** Resolves once the listener is in place. */
+  onStateChange(listener: (state: AppLifecycleState) => void): Promise<void>;
 }

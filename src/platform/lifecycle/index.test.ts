@@ -12,7 +12,7 @@ vi.mock('@capacitor/app', () => ({
 it('turns the app state into paused and resumed, passing on changes only', async () => {
   const { appLifecycle } = await import('./index');
   const states: string[] = [];
-  appLifecycle.onStateChange((state) => states.push(state));
+  await appLifecycle.onStateChange((state) => states.push(state));
   for (const isActive of [true, false, false, true, true, false])
     for (const listener of listeners) listener({ isActive });
   expect(states).toEqual(['paused', 'resumed', 'paused']);

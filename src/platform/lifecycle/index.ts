@@ -5,10 +5,10 @@ export type { AppLifecycle, AppLifecycleState } from './definitions';
 
 /** Active becomes "resumed", inactive "paused"; on the web @capacitor/app derives both from page visibility. */
 export const appLifecycle: AppLifecycle = {
-  onStateChange(listener) {
+  async onStateChange(listener) {
     // The app starts in the foreground; repeats of the same state are not changes.
     let last: AppLifecycleState = 'resumed';
-    void App.addListener('appStateChange', ({ isActive }) => {
+    await App.addListener('appStateChange', ({ isActive }) => {
       const state: AppLifecycleState = isActive ? 'resumed' : 'paused';
       if (state === last) return;
       last = state;
