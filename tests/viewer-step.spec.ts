@@ -5,6 +5,17 @@ import { swipe, viewer } from './support/viewerGestures';
 const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
 const tiles = (page: Page) => pageAt(page, routes.gallery).locator('.vw-tile');
 
+/** A flick: a short, fast drag of few steps, as a thumb throws the pager. */
+async function flick(page: Page, fromX: number, toX: number, y = 420) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (const x of [fromX + (toX - fromX) / 3, fromX + (2 * (toX - fromX)) / 3, toX]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Nothing moving: the page transition is over, so touches land on the pager. */
 async function settled(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -104,6 +115,18 @@ test.describe('the viewer in step with the person', () => {
       (ratios) => ratios.length === 0 || ratios.some((r) => Math.abs(r - 2560 / 1440) > 0.02),
     );
     expect(wrong).toEqual([]);
+  });
+
+  test('the back control answers the first tap right after fast flicks', async ({ page }) => {
+    await page.goto(routes.gallery);
+    await tiles(page).nth(2).click();
+    await expect(viewer(page).picture).toBeVisible();
+    await settled(page);
+    for (let i = 0; i < 3; i += 1) await flick(page, 300, 120);
+    const back = await viewer(page).button('Back').boundingBox();
+    if (!back) throw new Error('no back control');
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+    await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
   });
 
   test("the pager and the page keep sideways swipes from the browser's history gesture", async ({ page }) => {

@@ -21,6 +21,7 @@ import { usePageLife } from './pageLife';
 import type { PagerPosition } from './pagerPosition';
 import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPager';
 import { thumbnailUrl } from './thumbnailSource';
+import { keepTouchesFromBrowser } from './touchesKept';
 import { useAddressInStep } from './useAddressInStep';
 import { ViewerHeader } from './ViewerHeader';
 import { createPhotoViewerStore } from './viewerState';
@@ -118,6 +119,7 @@ export default function PhotoViewerScreen({
     return () => document.removeEventListener('keydown', onKey);
   }, [viewer, state.chromeVisible, body, navigation, galleryRoute]);
 
+  useEffect(() => (stage.current ? keepTouchesFromBrowser(stage.current) : undefined), []);
   useAddressInStep(
     galleryRoute,
     state.currentIndex,

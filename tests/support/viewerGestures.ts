@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** A one-finger horizontal drag across the screen, through the browser's touch input. */
+/**
+ * A one-finger horizontal drag across the screen, through the browser's touch input, at a thumb's pace: each
+ * step waits for the page to take it, so fewer steps keep the drag as fast as a real swipe.
+ */
 export async function swipe(page: Page, fromX: number, toX: number, y = 420): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
+  const steps = 6;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
   for (let step = 1; step <= steps; step += 1) {
     const x = fromX + ((toX - fromX) * step) / steps;
