@@ -1,17 +1,18 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useLayoutEffect, useMemo, useRef } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { assetUrl, pictureInfoFor } from '../config/assetUrls';
 import { effectiveTheme } from '../config/theme/themes';
 import { device } from '../platform/device';
 import { log } from '../platform/log';
 import { useDescriptor } from '../ui/descriptorContext';
-import { type FlightEnd, registerFlightEnd } from '../ui/flight/pictureFlight';
+import { type FlightEnd, heroTagOf, registerFlightEnd } from '../ui/flight/pictureFlight';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { PageErrorBoundary } from '../ui/pageError/PageErrorBoundary';
 import { warmPicture } from '../ui/pictureWarmup';
 import { themeVariables } from '../ui/theme/cssVariables';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
+import { createPagerGate, type OpenPagerGate } from './pagerGate';
 import { thumbnailUrl } from './thumbnailSource';
 import { ViewerHeader } from './ViewerHeader';
 import { viewerStartIndex } from './viewerStartIndex';
@@ -64,6 +65,43 @@ function FirstFrame({ image }: { image: string | undefined }) {
   );
 }
 
+function firstFramePicture(page: Element, image: string | undefined) {
+  const element = page.querySelector<HTMLElement>('.vw-viewer-first-frame-picture');
+  return element && image !== undefined ? { element, heroTag: heroTagOf(image) } : undefined;
+}
+
+/**
+ * Makes `page` a flight end offering `shown`, and lets the pager be built as the page arrives: while a picture
+ * flight runs, only after the flight's first frame and hidden until it lands; else as soon as the page enters
+ * or shows, whichever comes first.
+ */
+function followArrival(page: HTMLElement, gate: OpenPagerGate, { shown }: Pick<FlightEnd, 'shown'>) {
+  let flying = false;
+  const arrive = () => {
+    if (!flying) gate.advance('shown');
+  };
+  const visible = new MutationObserver(() => {
+    if (!page.classList.contains('ion-page-invisible')) arrive();
+  });
+  visible.observe(page, { attributes: true, attributeFilter: ['class'] });
+  if (!page.classList.contains('ion-page-invisible')) arrive();
+  page.addEventListener('ionViewWillEnter', arrive);
+  const unregister = registerFlightEnd(page, {
+    shown,
+    takeOff(ready) {
+      flying = true;
+      // After the flight's first frame is drawn, so building the pager does not hold the flight back.
+      void ready.then(() => requestAnimationFrame(() => setTimeout(() => gate.advance('hidden'))));
+    },
+    landed: () => gate.advance('shown'),
+  });
+  return () => {
+    visible.disconnect();
+    page.removeEventListener('ionViewWillEnter', arrive);
+    unregister();
+  };
+}
+
 /** The viewer page pushed over a gallery: its pictures, starting at the index in the address. */
 export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
   const descriptor = useDescriptor();
@@ -81,12 +119,19 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
     if (startImage !== undefined && document.readyState === 'complete') warmPicture(assetUrl(startImage));
   }, [startImage]);
   const PhotoViewerScreen = viewerScreen.Component;
-  // The page is a picture flight's end from the start; it has a picture to offer once the pager is drawn.
+  // The page is a picture flight's end from the start: its first frame's picture until the pager is drawn.
   const page = useRef<HTMLDivElement>(null);
   const flightEnd = useRef<FlightEnd['shown']>(undefined);
+  const opened = useRef(startImage);
+  opened.current = startImage;
+  const [gate] = useState(createPagerGate);
   useLayoutEffect(() => {
-    if (page.current) return registerFlightEnd(page.current, { shown: () => flightEnd.current?.() });
-  }, []);
+    const element = page.current;
+    if (!element) return;
+    return followArrival(element, gate, {
+      shown: () => flightEnd.current?.() ?? firstFramePicture(element, opened.current),
+    });
+  }, [gate]);
   return (
     <IonPage
       ref={page}
@@ -109,6 +154,7 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
               theme={theme}
               showWallpaper={device.platform() !== 'ios'}
               flightEnd={flightEnd}
+              gate={gate}
             />
           )}
         </Suspense>

@@ -18,6 +18,7 @@ import { usePageStore, useStore } from '../ui/store/useStore';
 import { ActionButtons } from './ActionButtons';
 import { brokenPictureElement } from './brokenPicture';
 import { usePageLife } from './pageLife';
+import type { PagerGate } from './pagerGate';
 import type { PagerPosition } from './pagerPosition';
 import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPager';
 import { thumbnailUrl } from './thumbnailSource';
@@ -37,6 +38,8 @@ export interface PhotoViewerScreenProps {
   readonly showWallpaper: boolean;
   /** Set to what the page offers the picture flight once the pager is drawn. */
   readonly flightEnd?: MutableRefObject<FlightEnd['shown']>;
+  /** When the pager is built and shown; without one, at once. */
+  readonly gate?: PagerGate;
 }
 
 function pagerPictures(items: readonly GalleryItem[]): PagerPicture[] {
@@ -61,6 +64,7 @@ export default function PhotoViewerScreen({
   theme,
   showWallpaper,
   flightEnd,
+  gate,
 }: PhotoViewerScreenProps) {
   const viewer = usePageStore(() => createPhotoViewerStore(startIndex, new ZoomController()));
   const state = useStore(viewer);
@@ -73,32 +77,44 @@ export default function PhotoViewerScreen({
     [startIndex],
   );
 
-  // Built before the page is revealed, so the picture flight lands on the thumbnail in the first frame.
+  // Built as the page arrives (before it is revealed, or while the picture flight runs, hidden until it lands).
   useLayoutEffect(() => {
     const host = stage.current;
     if (!host) return;
-    const created = createPhotoPager(
-      host,
-      pictures,
-      startIndex,
-      viewer.zoom,
-      { onSettle: (index) => viewer.settle(index), onTap: () => viewer.toggleChrome() },
-      brokenPictureElement,
-    );
-    pager.current = created;
-    if (flightEnd) {
-      flightEnd.current = () => {
-        const shown = created.shown();
-        const item = shown && items[shown.index];
-        return item && shown ? { element: shown.element, heroTag: heroTagOf(item.image) } : undefined;
-      };
-    }
+    let created: PhotoPager | undefined;
+    const build = () => {
+      created = createPhotoPager(
+        host,
+        pictures,
+        startIndex,
+        viewer.zoom,
+        { onSettle: (index) => viewer.settle(index), onTap: () => viewer.toggleChrome() },
+        brokenPictureElement,
+      );
+      pager.current = created;
+      const shownNow = created.shown;
+      if (flightEnd) {
+        flightEnd.current = () => {
+          const shown = shownNow();
+          const item = shown && items[shown.index];
+          return item && shown ? { element: shown.element, heroTag: heroTagOf(item.image) } : undefined;
+        };
+      }
+    };
+    const follow = () => {
+      const phase = gate?.phase ?? 'shown';
+      host.toggleAttribute('data-unshown', phase !== 'shown');
+      if (phase !== 'waiting' && !created) build();
+    };
+    follow();
+    const stop = gate?.subscribe(follow);
     return () => {
+      stop?.();
       if (flightEnd) flightEnd.current = undefined;
       pager.current = null;
-      created.destroy();
+      created?.destroy();
     };
-  }, [viewer, pictures, startIndex, items, flightEnd]);
+  }, [viewer, pictures, startIndex, items, flightEnd, gate]);
 
   // Escape brings hidden chrome back, and with the chrome shown leaves the viewer as its back control does;
   // not while a dialog or a long action holds the screen.

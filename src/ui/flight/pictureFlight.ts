@@ -29,6 +29,10 @@ export interface FlightEnd {
   shown?(): { readonly element: HTMLElement; readonly heroTag: string } | undefined;
   /** On a page that lists pictures: the element of `heroTag`, brought into view; none when it cannot show. */
   find?(heroTag: string): HTMLElement | undefined;
+  /** On the page a picture flies to: told as the flight starts, with the promise of its first frame. */
+  takeOff?(ready: Promise<void>): void;
+  /** On the page a picture flew to: told once it has landed and its names are cleared. */
+  landed?(): void;
 }
 
 const ends = new WeakMap<Element, FlightEnd>();
@@ -47,7 +51,7 @@ interface TransitionOptions {
   readonly direction?: string;
 }
 
-type StartViewTransition = (update: () => void) => { finished: Promise<void> };
+type StartViewTransition = (update: () => void) => { ready: Promise<void>; finished: Promise<void> };
 
 function viewTransitions(doc: Document): StartViewTransition | undefined {
   const start = (doc as { startViewTransition?: StartViewTransition }).startViewTransition;
@@ -90,6 +94,7 @@ function fly(opts: TransitionOptions, picturePage: HTMLElement, listPage: HTMLEl
   if (!start || !shown || !tile) return crossFade(opts);
   const name = flightName(shown.heroTag);
   const [from, to] = enteringEl === picturePage ? [tile, shown.element] : [shown.element, tile];
+  const arriving = enteringEl === picturePage ? ends.get(picturePage) : undefined;
   from.style.viewTransitionName = name;
   const transition = start(() => {
     from.style.viewTransitionName = '';
@@ -100,8 +105,10 @@ function fly(opts: TransitionOptions, picturePage: HTMLElement, listPage: HTMLEl
   const land = () => {
     from.style.viewTransitionName = '';
     to.style.viewTransitionName = '';
+    arriving?.landed?.();
   };
   transition.finished.then(land, land);
+  arriving?.takeOff?.(transition.ready.catch(() => undefined));
   return holdFor(flightMs, enteringEl);
 }
 
