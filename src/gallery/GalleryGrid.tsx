@@ -33,38 +33,42 @@ export interface GalleryGridProps {
 const firstScreenAloneMs = 2000;
 
 /**
- * Calls `then` in a task after the first frame drawn with `page` in place: at once if no transition moves it,
+ * Calls `then` in a task after the first frame drawn with `page` in place: soon if no transition moves it,
  * so the rest of the grid is built while nothing on screen moves. Returns the cancel function.
  */
 function afterPageInPlace(page: HTMLElement, then: () => void): () => void {
   let frame = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = () => {
-    page.removeEventListener('ionViewDidEnter', afterFrame);
-    clearTimeout(timer);
-    timer = undefined;
+  const fallback = setTimeout(() => {
+    stop();
     then();
-  };
-  function afterFrame() {
-    clearTimeout(timer);
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(run);
-    });
-  }
-  const entering =
-    page.classList.contains('ion-page-invisible') ||
-    page.getAnimations().some((animation) => animation.playState === 'running');
-  if (entering) {
-    page.addEventListener('ionViewDidEnter', afterFrame, { once: true });
-    timer = setTimeout(run, firstScreenAloneMs);
-  } else {
-    afterFrame();
-  }
-  return () => {
+  }, firstScreenAloneMs);
+  const stop = () => {
     page.removeEventListener('ionViewDidEnter', afterFrame);
     cancelAnimationFrame(frame);
     clearTimeout(timer);
+    clearTimeout(fallback);
   };
+  // Checked in a task after a frame, when the styles are clean, so asking for the animations forces nothing.
+  const check = () => {
+    const entering =
+      page.classList.contains('ion-page-invisible') ||
+      page.getAnimations().some((animation) => animation.playState === 'running');
+    if (entering) {
+      page.addEventListener('ionViewDidEnter', afterFrame, { once: true });
+      return;
+    }
+    stop();
+    then();
+  };
+  function afterFrame() {
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(check);
+    });
+  }
+  afterFrame();
+  return stop;
 }
 
 /** The picture grid with pull-to-refresh. */
@@ -148,7 +152,8 @@ export function GalleryGrid(props: GalleryGridProps) {
 
   useEffect(() => {
     const column = columnRef.current;
-    if (column === null) return;
+    // Made once the grid is whole: nobody pulls while the page is still coming in.
+    if (column === null || !whole) return;
     // Made by hand so the refresher's code stays with the gallery instead of the first screen;
     // it finds the grid through the scroll-host class.
     defineRefresher();
@@ -172,7 +177,7 @@ export function GalleryGrid(props: GalleryGridProps) {
       refresher.removeEventListener('ionRefresh', onPull);
       refresher.remove();
     };
-  }, [onRefresh]);
+  }, [onRefresh, whole]);
 
   const sizes = tileSizes(columnCount);
   // Equal items share a key, so the position tells their tiles apart.
