@@ -47,6 +47,8 @@ test('tiles of the first screen opened from dashboard 2 show their pictures with
     await expect(galleryTile(page, index).locator('img')).toHaveCSS('opacity', '1');
   }
   expect((await tileMotion(page)).filter((motion) => motion.index < 2)).toEqual([]);
+  // The first screen comes alone; the rest of the grid follows once the page is in place.
+  await expect(page.locator(`.ion-page[data-route="${routes.gallery}"] .vw-tile`)).toHaveCount(78);
 });
 
 test('a tile whose picture loads as it scrolls in still shows the spinner, then fades the picture in', async ({

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryItem } from '../config/types';
 import { useRouteOpener } from '../ui/navigation';
 import { usePageStore, useStore } from '../ui/store/useStore';
 import { viewerPath } from '../ui/viewerRoute';
-import { firstScreenDecoded } from './firstScreenWarmup';
+import { firstScreenDecoded, takeTappedOpening } from './firstScreenWarmup';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryStateView } from './GalleryStateView';
 import { fixedListSource } from './gallerySource';
@@ -18,6 +18,8 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const scrollMemory = useRef(0);
   const opener = useRouteOpener();
+  // Opened by a tap, the grid builds its first screen alone while the page transition runs.
+  const [firstScreenFirst] = useState(() => takeTappedOpening(config.route));
 
   // Runs once per page built for a configuration; returning from the viewer builds nothing anew.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new configuration value is a new build of the page state
@@ -58,6 +60,7 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
       columnCount={config.columnCount}
       scrollerRef={scrollerRef}
       scrollMemory={scrollMemory}
+      firstScreenFirst={firstScreenFirst}
       onRefresh={refresh}
       onOpen={open}
     />

@@ -23,16 +23,80 @@ export interface GalleryGridProps {
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
   /** The grid's last scroll offset, kept by the page so a rebuilt grid starts where the old one was. */
   readonly scrollMemory: MutableRefObject<number>;
+  /** Builds the first screen's tiles alone until the page is in place, then the rest. */
+  readonly firstScreenFirst?: boolean;
   readonly onRefresh: () => Promise<void>;
   readonly onOpen: (item: GalleryItem) => void;
 }
 
+/** The longest a first screen stays alone, should the page's entry never be heard. */
+const firstScreenAloneMs = 2000;
+
+/**
+ * Calls `then` in a task after the first frame drawn with `page` in place: soon if no transition moves it,
+ * so the rest of the grid is built while nothing on screen moves. Returns the cancel function.
+ */
+function afterPageInPlace(page: HTMLElement, then: () => void): () => void {
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const fallback = setTimeout(() => {
+    stop();
+    then();
+  }, firstScreenAloneMs);
+  const stop = () => {
+    page.removeEventListener('ionViewDidEnter', afterFrame);
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    clearTimeout(fallback);
+  };
+  // Checked in a task after a frame, when the styles are clean, so asking for the animations forces nothing.
+  const check = () => {
+    const entering =
+      page.classList.contains('ion-page-invisible') ||
+      page.getAnimations().some((animation) => animation.playState === 'running');
+    if (entering) {
+      page.addEventListener('ionViewDidEnter', afterFrame, { once: true });
+      return;
+    }
+    stop();
+    then();
+  };
+  function afterFrame() {
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(check);
+    });
+  }
+  afterFrame();
+  return stop;
+}
+
 /** The picture grid with pull-to-refresh. */
 export function GalleryGrid(props: GalleryGridProps) {
-  const { items, columnCount, scrollerRef, scrollMemory, onRefresh, onOpen } = props;
+  const {
+    items,
+    columnCount,
+    scrollerRef,
+    scrollMemory,
+    firstScreenFirst = false,
+    onRefresh,
+    onOpen,
+  } = props;
   const columnRef = useRef<HTMLDivElement>(null);
   // One watch for the grid's life: tiles register with it in their first render, before the scroller is known.
   const [near] = useState(nearViewportWatch);
+  const firstScreen = columnCount * firstScreenRows;
+  const [whole, setWhole] = useState(() => !firstScreenFirst || scrollMemory.current !== 0);
+
+  useEffect(() => {
+    if (whole) return;
+    const page = scrollerRef.current?.closest<HTMLElement>('.ion-page');
+    if (!page) {
+      setWhole(true);
+      return;
+    }
+    return afterPageInPlace(page, () => setWhole(true));
+  }, [whole, scrollerRef]);
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -69,16 +133,27 @@ export function GalleryGrid(props: GalleryGridProps) {
     const remember = () => {
       if (scroller.isConnected && scroller.clientHeight > 0) scrollMemory.current = scroller.scrollTop;
     };
-    scroller.addEventListener('scrollend', remember, { passive: true });
+    // Read once the next frame is drawn, when the layout is clean, so the read never forces one.
+    let frame = 0;
+    const rememberAfterFrame = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        setTimeout(remember);
+      });
+    };
+    scroller.addEventListener('scrollend', rememberAfterFrame, { passive: true });
     return () => {
-      scroller.removeEventListener('scrollend', remember);
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scrollend', rememberAfterFrame);
       remember();
     };
   }, [scrollerRef, scrollMemory]);
 
   useEffect(() => {
     const column = columnRef.current;
-    if (column === null) return;
+    // Made once the grid is whole: nobody pulls while the page is still coming in.
+    if (column === null || !whole) return;
     // Made by hand so the refresher's code stays with the gallery instead of the first screen;
     // it finds the grid through the scroll-host class.
     defineRefresher();
@@ -102,11 +177,12 @@ export function GalleryGrid(props: GalleryGridProps) {
       refresher.removeEventListener('ionRefresh', onPull);
       refresher.remove();
     };
-  }, [onRefresh]);
+  }, [onRefresh, whole]);
 
   const sizes = tileSizes(columnCount);
   // Equal items share a key, so the position tells their tiles apart.
   const keys = useMemo(() => items.map((item, index) => `${index}:${pictureKey(item)}`), [items]);
+  const shown = whole ? items : items.slice(0, firstScreen);
   return (
     <div ref={columnRef} className="vw-gallery-column">
       <div
@@ -119,13 +195,13 @@ export function GalleryGrid(props: GalleryGridProps) {
             className="vw-gallery-grid"
             style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
           >
-            {items.map((item, index) => (
+            {shown.map((item, index) => (
               <GalleryTile
                 key={keys[index]}
                 item={item}
                 index={index}
                 sizes={sizes}
-                eager={index < columnCount * firstScreenRows}
+                eager={index < firstScreen}
                 onOpen={onOpen}
               />
             ))}

@@ -8,6 +8,8 @@ export const warmupWaitMs = 300;
 /** The first screen's thumbnails, decoded ahead; held until the next opening so the tiles find them decoded. */
 const warmed = new Set<HTMLImageElement>();
 let decoded: Promise<void> = Promise.resolve();
+/** The gallery route last opened by a tap, until its grid is built. */
+let tappedRoute: string | undefined;
 
 /**
  * Fetches and decodes the first screen's thumbnails with the srcset and sizes the tiles use, so the tiles
@@ -15,6 +17,7 @@ let decoded: Promise<void> = Promise.resolve();
  */
 export function warmFirstScreen(config: GalleryConfig): void {
   const sizes = tileSizes(config.columnCount);
+  tappedRoute = config.route;
   warmed.clear();
   const decodes: Promise<void>[] = [];
   for (const item of config.contentSource.items.slice(0, config.columnCount * firstScreenRows)) {
@@ -38,4 +41,11 @@ export function warmFirstScreen(config: GalleryConfig): void {
 /** Settles once the thumbnails asked for by the last warm-up are decoded, or after `warmupWaitMs`. */
 export function firstScreenDecoded(): Promise<void> {
   return decoded;
+}
+
+/** Whether the grid of `route` is being built for a tap's opening (true once per warm-up). */
+export function takeTappedOpening(route: string): boolean {
+  const tapped = tappedRoute === route;
+  if (tapped) tappedRoute = undefined;
+  return tapped;
 }

@@ -1,9 +1,11 @@
 import { createContext } from 'react';
 
-/** Tells tiles when they come near the visible part of their scroller. */
+/** Tells tiles when they come near the visible part of their scroller, and whether they are on it. */
 export interface NearViewportWatch {
   /** Calls `onNear` once, when `element` first comes within the look-ahead; returns the stop function. */
   watch(element: Element, onNear: () => void): () => void;
+  /** Calls `onChange` with whether `element` shows inside the scroller, each time that changes; returns the stop function. */
+  track(element: Element, onChange: (shown: boolean) => void): () => void;
 }
 
 // Half a screen above and below: the next tile starts loading before it scrolls in.
@@ -16,42 +18,66 @@ export interface DeferredNearViewportWatch extends NearViewportWatch {
   disconnect(): void;
 }
 
+/** One observer over `root` for the elements of `targets`; the browser computes intersections after layout. */
+function observerOf(
+  targets: Map<Element, unknown>,
+  root: Element,
+  rootMargin: string,
+  onEntry: (entry: IntersectionObserverEntry, observer: IntersectionObserver) => void,
+): IntersectionObserver {
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) onEntry(entry, observer);
+    },
+    { root, rootMargin },
+  );
+  for (const element of targets.keys()) observer.observe(element);
+  return observer;
+}
+
 /**
- * One shared observer for all tiles. Tiles may ask before the scroller exists (their effects run
- * before the grid's), so the grid renders once and attaches the scroller afterwards.
+ * Two shared observers for all tiles: one for the look-ahead, one for the screen itself. Tiles may ask
+ * before the scroller exists (their effects run before the grid's), so the grid attaches it afterwards.
  */
 export function nearViewportWatch(margin = lookAhead): DeferredNearViewportWatch {
   const waiting = new Map<Element, () => void>();
-  let observer: IntersectionObserver | undefined;
+  const tracked = new Map<Element, (shown: boolean) => void>();
+  let near: IntersectionObserver | undefined;
+  let shown: IntersectionObserver | undefined;
   return {
     watch(element, onNear) {
       waiting.set(element, onNear);
-      observer?.observe(element);
+      near?.observe(element);
       return () => {
         waiting.delete(element);
-        observer?.unobserve(element);
+        near?.unobserve(element);
+      };
+    },
+    track(element, onChange) {
+      tracked.set(element, onChange);
+      shown?.observe(element);
+      return () => {
+        tracked.delete(element);
+        shown?.unobserve(element);
       };
     },
     attach(root) {
-      observer?.disconnect();
-      const current = new IntersectionObserver(
-        (entries) => {
-          for (const entry of entries) {
-            if (!entry.isIntersecting) continue;
-            const onNear = waiting.get(entry.target);
-            waiting.delete(entry.target);
-            current.unobserve(entry.target);
-            onNear?.();
-          }
-        },
-        { root, rootMargin: margin },
-      );
-      observer = current;
-      for (const element of waiting.keys()) current.observe(element);
+      near?.disconnect();
+      shown?.disconnect();
+      near = observerOf(waiting, root, margin, (entry, observer) => {
+        if (!entry.isIntersecting) return;
+        const onNear = waiting.get(entry.target);
+        waiting.delete(entry.target);
+        observer.unobserve(entry.target);
+        onNear?.();
+      });
+      shown = observerOf(tracked, root, '0px', (entry) => tracked.get(entry.target)?.(entry.isIntersecting));
     },
     disconnect() {
-      observer?.disconnect();
-      observer = undefined;
+      near?.disconnect();
+      shown?.disconnect();
+      near = undefined;
+      shown = undefined;
     },
   };
 }

@@ -47,27 +47,34 @@ function fakeTile({ complete = false, naturalWidth = 0 } = {}) {
     phase: () => tile.dataset.phase,
     fire: (type: 'load' | 'error') => listeners.get(type)?.(),
     listenerCount: () => listeners.size + tileListeners.size,
-    /** The browser stops or starts rendering the tile's content as it leaves or enters the screen. */
-    skip: (skipped: boolean) =>
-      tileListeners.get('contentvisibilityautostatechange')?.({ skipped } as unknown as Event),
     failDecode: () => {
       decodeResult = 'fail';
     },
   };
 }
 
-/** A watch the test brings near by hand. */
+/** A watch the test brings near, and moves on or off screen, by hand. */
 function fakeNear() {
   const watched = new Map<unknown, () => void>();
+  const tracked = new Map<unknown, (shown: boolean) => void>();
   const near: NearViewportWatch = {
     watch: (element, onNear) => {
       watched.set(element, onNear);
       return () => watched.delete(element);
     },
+    track: (element, onChange) => {
+      tracked.set(element, onChange);
+      return () => tracked.delete(element);
+    },
   };
   return {
     near,
     watched,
+    tracked,
+    /** The tiles followed for being on screen scroll in or out of it. */
+    show: (shown: boolean) => {
+      for (const onChange of tracked.values()) onChange(shown);
+    },
     bringNear: () => {
       for (const [element, onNear] of [...watched]) {
         watched.delete(element);
@@ -175,17 +182,19 @@ describe('a tile loading its picture', () => {
     ['back on screen', false, 'loaded', true],
   ])(
     'a picture decoded while its tile is %s settles at once or fades in',
-    async (_name, skipped, phase, spinner) => {
+    async (_name, offScreen, phase, spinner) => {
       const tile = fakeTile();
       const watch = fakeNear();
       start(tile, watch.near);
       watch.bringNear();
-      tile.skip(true);
-      if (!skipped) tile.skip(false);
+      watch.show(false);
+      if (!offScreen) watch.show(true);
       tile.fire('load');
       await vi.advanceTimersByTimeAsync(0);
       expect(tile.phase()).toBe(phase);
       expect(tile.children.has('spinner')).toBe(spinner);
+      // Only a loading tile is followed.
+      expect(watch.tracked.size).toBe(0);
     },
   );
 
@@ -206,6 +215,7 @@ describe('a tile loading its picture', () => {
     await vi.advanceTimersByTimeAsync(spinnerFadeMs * 2);
     expect(tile.phase()).toBe('loading');
     expect(tile.listenerCount()).toBe(0);
+    expect(watch.tracked.size).toBe(0);
     expect(online).toHaveLength(0);
 
     const waiting = fakeTile();

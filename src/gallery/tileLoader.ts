@@ -48,15 +48,25 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
   let settleTimer: ReturnType<typeof setTimeout> | undefined;
   let glyph: Element | undefined;
 
-  // Off screen a tile's content is not rendered (content-visibility), so a picture decoded there needs no fade.
+  // Nobody sees a picture decoded off screen fade in, so it settles at once; followed only while loading.
   let offScreen = false;
-  const onVisibility = (event: Event) => {
-    offScreen = (event as Event & { skipped?: boolean }).skipped === true;
+  let untrack: (() => void) | undefined;
+  const follow = () => {
+    untrack ??= near?.track(tile, (shown) => {
+      offScreen = !shown;
+    });
+  };
+  const unfollow = () => {
+    untrack?.();
+    untrack = undefined;
+    offScreen = false;
   };
 
   const show = (next: TilePhase) => {
     phase = next;
     tile.dataset.phase = next;
+    if (next === 'loading') follow();
+    else unfollow();
   };
 
   // A picture that is there when it is first seen has nothing to load: no spinner, no fade.
@@ -132,7 +142,6 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
 
   image.addEventListener('load', onLoad);
   image.addEventListener('error', onError);
-  tile.addEventListener('contentvisibilityautostatechange', onVisibility);
   if (options.eager) {
     show('loading');
     // A picture decoded ahead (at the tap that opened the grid) is complete before the tile is first drawn.
@@ -151,6 +160,6 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
     stopOnline?.();
     image.removeEventListener('load', onLoad);
     image.removeEventListener('error', onError);
-    tile.removeEventListener('contentvisibilityautostatechange', onVisibility);
+    unfollow();
   };
 }
