@@ -24,6 +24,12 @@ export default defineConfig({
     firstScreen(),
     preloadStartPlugins(),
   ],
+  resolve: {
+    // One icon runtime: @ionic/react's IonIcon takes the ion-icon @ionic/core already bundles, not ionicons' own.
+    alias: [
+      { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+    ],
+  },
   define: {
     // Sentry's own debug logging and tracing code, which the app never turns on, stays out of the bundle.
     __SENTRY_DEBUG__: 'false',

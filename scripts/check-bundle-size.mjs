@@ -37,10 +37,12 @@ for (const tag of html.match(/<(link|script)\b[^>]*>/g) ?? []) {
   else if (/\.woff2?$/.test(url)) fonts.add(local(url));
 }
 
-// The error-reporting SDK is loaded lazily, but at start whenever a DSN is set, as it is in production.
+// The error-reporting SDK is loaded lazily, but at start whenever a DSN is set, as it is in production:
+// the part the start files import, not the native part that only a device goes on to fetch.
 const reporting = new Set();
-for (const [key, chunk] of Object.entries(manifest)) {
-  if (chunk.isDynamicEntry && /(^|\/)src\/platform\/sentry\//.test(key)) visit(key, reporting);
+const startKeys = Object.keys(manifest).filter((key) => js.has(manifest[key].file));
+for (const key of new Set(startKeys.flatMap((start) => manifest[start].dynamicImports ?? []))) {
+  if (manifest[key]?.isDynamicEntry && /(^|\/)src\/platform\/sentry\//.test(key)) visit(key, reporting);
 }
 
 const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length / 1024;
