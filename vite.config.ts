@@ -4,6 +4,7 @@ import { checkConfiguration } from './scripts/vite/checkConfiguration.ts';
 import { checkSettings } from './scripts/vite/checkSettings.ts';
 import { downloadedAssets } from './scripts/vite/downloadedAssets.ts';
 import { firstScreen, preloadStartPlugins } from './scripts/vite/firstScreen.ts';
+import { ionicMdStyles } from './scripts/vite/ionicMdStyles.ts';
 import { ionicTreeShaking } from './scripts/vite/ionicTreeShaking.ts';
 import { contentSecurityPolicy, serveSecurityHeaders, webApp } from './scripts/vite/webApp.ts';
 
@@ -17,6 +18,7 @@ export default defineConfig({
     checkConfiguration(),
     react(),
     ionicTreeShaking(),
+    ionicMdStyles(),
     downloadedAssets(import.meta.dirname),
     contentSecurityPolicy(),
     serveSecurityHeaders(),

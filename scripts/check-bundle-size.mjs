@@ -24,6 +24,7 @@ const visit = (key, files = js) => {
   for (const imported of chunk.imports ?? []) visit(imported, files);
 };
 visit(entry[0]);
+const entryGraph = Object.keys(manifest).filter((key) => js.has(manifest[key].file));
 
 // What the page asks for by itself, before any of the app's code has run.
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -38,10 +39,9 @@ for (const tag of html.match(/<(link|script)\b[^>]*>/g) ?? []) {
 }
 
 // The error-reporting SDK is loaded lazily, but at start whenever a DSN is set, as it is in production:
-// the part the start files import, not the native part that only a device goes on to fetch.
+// the part the entry's code imports, not the native part that only a device goes on to fetch.
 const reporting = new Set();
-const startKeys = Object.keys(manifest).filter((key) => js.has(manifest[key].file));
-for (const key of new Set(startKeys.flatMap((start) => manifest[start].dynamicImports ?? []))) {
+for (const key of new Set(entryGraph.flatMap((start) => manifest[start].dynamicImports ?? []))) {
   if (manifest[key]?.isDynamicEntry && /(^|\/)src\/platform\/sentry\//.test(key)) visit(key, reporting);
 }
 
