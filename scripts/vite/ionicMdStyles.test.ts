@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { dropIosStyles } from './ionicMdStyles.ts';
+import { dropIosStyles, iosDrawnTags } from './ionicMdStyles.ts';
 
 const components = join(import.meta.dirname, '../../node_modules/@ionic/core/components');
 const core = (name: string) => join(components, name);
@@ -42,4 +42,21 @@ describe('leaving out the iOS look of Ionic components', () => {
     const md = (text: string) => text.slice(text.indexOf(',md:'));
     expect(md(stripped)).toBe(md(code));
   });
+});
+
+it('the app sets the Material look and gives the iOS look only to components whose iOS sheets are kept', () => {
+  const src = join(import.meta.dirname, '../../src');
+  const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((file) =>
+    /(?<!\.test)\.tsx?$/.test(file),
+  );
+  const texts = files.map((file) => readFileSync(join(src, file), 'utf8'));
+  expect(texts.join('\n')).toMatch(/setupIonicReact\(\{ mode: 'md'/);
+  const iosTags = texts.flatMap((text) =>
+    [...text.matchAll(/<Ion(\w+)\b[^>]*\bmode="ios"/g)].map(
+      ([, name = '']) => `ion${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`,
+    ),
+  );
+  expect(iosTags.length).toBeGreaterThan(0);
+  for (const tag of iosTags) expect(iosDrawnTags).toContain(tag);
+  expect(texts.join('\n')).not.toMatch(/mode=\{|mode: 'ios'|setAttribute\('mode'/);
 });
