@@ -43,6 +43,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     target: 'es2022',
     manifest: true,
+    // The polyfill runs only once the entry chunk has; in a browser without module preloading (Safari < 17,
+    // Firefox < 115) it would fetch the preloaded chunks only a moment before the app's own imports do.
+    modulePreload: { polyfill: false },
     // Fonts stay files: the page's policy loads fonts from the app itself only.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: {
