@@ -4,6 +4,7 @@ import { checkConfiguration } from './scripts/vite/checkConfiguration.ts';
 import { checkSettings } from './scripts/vite/checkSettings.ts';
 import { downloadedAssets } from './scripts/vite/downloadedAssets.ts';
 import { firstScreen, preloadStartPlugins } from './scripts/vite/firstScreen.ts';
+import { ionicMdStyles } from './scripts/vite/ionicMdStyles.ts';
 import { ionicTreeShaking } from './scripts/vite/ionicTreeShaking.ts';
 import { contentSecurityPolicy, serveSecurityHeaders, webApp } from './scripts/vite/webApp.ts';
 
@@ -17,6 +18,7 @@ export default defineConfig({
     checkConfiguration(),
     react(),
     ionicTreeShaking(),
+    ionicMdStyles(),
     downloadedAssets(import.meta.dirname),
     contentSecurityPolicy(),
     serveSecurityHeaders(),
@@ -24,6 +26,12 @@ export default defineConfig({
     firstScreen(),
     preloadStartPlugins(),
   ],
+  resolve: {
+    // One icon runtime: @ionic/react's IonIcon takes the ion-icon @ionic/core already bundles, not ionicons' own.
+    alias: [
+      { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+    ],
+  },
   define: {
     // Sentry's own debug logging and tracing code, which the app never turns on, stays out of the bundle.
     __SENTRY_DEBUG__: 'false',
@@ -35,6 +43,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     target: 'es2022',
     manifest: true,
+    // The polyfill runs only once the entry chunk has; in a browser without module preloading (Safari < 17,
+    // Firefox < 115) it would fetch the preloaded chunks only a moment before the app's own imports do.
+    modulePreload: { polyfill: false },
     // Fonts stay files: the page's policy loads fonts from the app itself only.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: {

@@ -24,6 +24,7 @@ const visit = (key, files = js) => {
   for (const imported of chunk.imports ?? []) visit(imported, files);
 };
 visit(entry[0]);
+const entryGraph = Object.keys(manifest).filter((key) => js.has(manifest[key].file));
 
 // What the page asks for by itself, before any of the app's code has run.
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -37,10 +38,11 @@ for (const tag of html.match(/<(link|script)\b[^>]*>/g) ?? []) {
   else if (/\.woff2?$/.test(url)) fonts.add(local(url));
 }
 
-// The error-reporting SDK is loaded lazily, but at start whenever a DSN is set, as it is in production.
+// The error-reporting SDK is loaded lazily, but at start whenever a DSN is set, as it is in production:
+// the part the entry's code imports, not the native part that only a device goes on to fetch.
 const reporting = new Set();
-for (const [key, chunk] of Object.entries(manifest)) {
-  if (chunk.isDynamicEntry && /(^|\/)src\/platform\/sentry\//.test(key)) visit(key, reporting);
+for (const key of new Set(entryGraph.flatMap((start) => manifest[start].dynamicImports ?? []))) {
+  if (manifest[key]?.isDynamicEntry && /(^|\/)src\/platform\/sentry\//.test(key)) visit(key, reporting);
 }
 
 const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length / 1024;

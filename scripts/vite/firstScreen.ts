@@ -1,6 +1,6 @@
 import { informationCircleOutline, menu } from 'ionicons/icons';
 import type { Plugin } from 'vite';
-import { loadEnv } from 'vite';
+import { loadEnv, minifySync } from 'vite';
 import { earlyTapAttribute } from '../../src/app/firstScreen.ts';
 import { pictureInfo } from '../../src/config/assetManifest.generated.ts';
 import { buildAppDescriptor } from '../../src/config/builtIn.ts';
@@ -133,11 +133,11 @@ export function firstScreen(): Plugin {
       const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
       if (!screen || !entry) return;
       entryFile = `${base}${entry.fileName}`;
-      this.emitFile({
-        type: 'asset',
-        fileName: 'first-screen.js',
-        source: gateScript(screen.routes, entryFile),
-      });
+      // Minified like the app's own code: the page fetches it before anything else.
+      const gate = minifySync('first-screen.js', gateScript(screen.routes, entryFile));
+      if (gate.errors.length > 0)
+        this.error(`The first screen's gate script does not minify: ${gate.errors[0]?.message}`);
+      this.emitFile({ type: 'asset', fileName: 'first-screen.js', source: gate.code });
     },
     transformIndexHtml: {
       order: 'post',

@@ -2,7 +2,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { memo, useContext, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '../config/assetUrls';
 import type { GalleryItem } from '../config/types';
-import { icons } from '../ui/icons';
+import { pictureIcons } from '../ui/pictureIcons';
 import { warmPicture } from '../ui/pictureWarmup';
 import { NearViewportContext } from './nearViewport';
 import { pictureKey } from './tileIdentity';
@@ -23,7 +23,7 @@ function brokenGlyph(): Element {
   defineIcon();
   const glyph = document.createElement('ion-icon');
   glyph.className = 'vw-tile-broken';
-  glyph.icon = icons.brokenImage;
+  glyph.icon = pictureIcons.brokenImage;
   glyph.setAttribute('role', 'img');
   glyph.setAttribute('aria-label', 'Picture not available');
   return glyph;

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
-import { icons } from '../ui/icons';
+import { pictureIcons } from '../ui/pictureIcons';
 import type { PagerPosition } from './pagerPosition';
 import { ShareButton } from './share/ShareButton';
 import { WallpaperButton } from './wallpaper/WallpaperButton';
@@ -31,7 +31,7 @@ export function ActionButtons({
   return (
     <div className="vw-viewer-actions">
       <IonButton className="vw-fab" aria-label="Zoom" title="zoom" onClick={onZoom}>
-        <IonIcon icon={icons.zoom} aria-hidden="true" />
+        <IonIcon icon={pictureIcons.zoom} aria-hidden="true" />
       </IonButton>
       <ShareButton items={items} position={position} theme={theme} pageLife={pageLife} />
       {showWallpaper && (

@@ -1,4 +1,4 @@
-import { icons } from '../ui/icons';
+import { pictureIcons } from '../ui/pictureIcons';
 
 export const brokenPictureText = 'This picture cannot be shown';
 
@@ -9,7 +9,7 @@ export function brokenPictureElement(): HTMLElement {
   box.setAttribute('role', 'img');
   box.setAttribute('aria-label', brokenPictureText);
   const glyph = document.createElement('ion-icon') as HTMLElement & { icon?: string };
-  glyph.icon = icons.brokenImage;
+  glyph.icon = pictureIcons.brokenImage;
   glyph.setAttribute('aria-hidden', 'true');
   const text = document.createElement('p');
   text.textContent = brokenPictureText;

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../config/settings';
 import { testHooksEnabled } from '../../config/testHooks';
+import { deferredAdBridge } from './deferred';
 import type { AdSdkBridge } from './definitions';
-import { nativeAdBridge } from './native';
 import { activeTestAdFaults } from './testAdFaults';
 import { webAdBridge } from './web';
 
@@ -20,5 +20,5 @@ export { handleTestInterstitialBack, type InterstitialBackHandling } from './web
 
 // The browser tests' fault switches exist only in their builds; elsewhere the test ads never fail on purpose.
 export const adSdk: AdSdkBridge = Capacitor.isNativePlatform()
-  ? nativeAdBridge
+  ? deferredAdBridge(() => import('./native').then((module) => module.nativeAdBridge))
   : webAdBridge(settings.VITE_WEB_ADS, testHooksEnabled ? activeTestAdFaults : undefined);

@@ -1,5 +1,5 @@
-import * as Sentry from '@sentry/capacitor';
-import { init as reactInit } from '@sentry/react';
+import { Capacitor } from '@capacitor/core';
+import * as Sentry from '@sentry/react';
 import type { ErrorSdk, ErrorSdkOptions } from './definitions';
 
 export type { ErrorSdk, ErrorSdkOptions, LogBreadcrumb } from './definitions';
@@ -9,16 +9,9 @@ const severity = { debug: 'debug', info: 'info', warn: 'warning', error: 'error'
 /** The one module that talks to Sentry; everything else reaches it through `ErrorSdk`. */
 export const sentrySdk: ErrorSdk = {
   async start(options: ErrorSdkOptions, appRunner) {
-    // The SDK sets up its client after its native side answers; events before that are dropped.
-    await new Promise<void>((resolve) => {
-      Sentry.init({ dsn: options.dsn, release: options.release }, (browserOptions) => {
-        try {
-          return reactInit(browserOptions);
-        } finally {
-          resolve();
-        }
-      });
-    });
+    // The native SDK's wrapper is fetched only on a device, so the web never downloads it.
+    if (Capacitor.isNativePlatform()) await (await import('./native')).startNative(options);
+    else Sentry.init({ dsn: options.dsn, release: options.release });
     await appRunner();
   },
   setUser(id) {

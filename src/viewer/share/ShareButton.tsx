@@ -4,7 +4,7 @@ import { cssColour } from '../../config/theme/colours';
 import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { shareFacility } from '../../platform/share';
-import { icons } from '../../ui/icons';
+import { pictureIcons } from '../../ui/pictureIcons';
 import { showToast } from '../../ui/toast';
 import { viewerMessagePlacement } from '../messagePlacement';
 import { showProgressDialog } from '../overlays';
@@ -53,7 +53,7 @@ export function ShareButton({
       title="share"
       onClick={() => void onSharePressed(items, position, theme, pageLife)}
     >
-      <IonIcon icon={icons.share} aria-hidden="true" />
+      <IonIcon icon={pictureIcons.share} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -2,14 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { focusedElement, trapTab } from '../../ui/focus';
-import { icons } from '../../ui/icons';
 import { overlayStack } from '../../ui/overlayStack';
+import { pictureIcons } from '../../ui/pictureIcons';
 import type { WallpaperLocation } from './wallpaperBinding';
 
 export const locationOptions: readonly { label: string; icon: string; location: WallpaperLocation }[] = [
-  { label: 'Home screen', icon: icons.homeScreen, location: 'homeScreen' },
-  { label: 'Lock screen', icon: icons.lockScreen, location: 'lockScreen' },
-  { label: 'Both', icon: icons.bothScreens, location: 'both' },
+  { label: 'Home screen', icon: pictureIcons.homeScreen, location: 'homeScreen' },
+  { label: 'Lock screen', icon: pictureIcons.lockScreen, location: 'lockScreen' },
+  { label: 'Both', icon: pictureIcons.bothScreens, location: 'both' },
 ];
 
 /** Asks where the wallpaper goes; closes with the choice, or with none when dismissed. */

@@ -5,7 +5,7 @@ import { cssColour } from '../../config/theme/colours';
 import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { Wallpaper } from '../../platform/wallpaper';
-import { icons } from '../../ui/icons';
+import { pictureIcons } from '../../ui/pictureIcons';
 import { showToast } from '../../ui/toast';
 import { viewerMessagePlacement } from '../messagePlacement';
 import { showProgressDialog } from '../overlays';
@@ -80,7 +80,7 @@ export function WallpaperButton({
     <>
       <IonButton className="vw-extended-fab" onClick={() => setAsking(true)}>
         SET AS WALLPAPER
-        <IonIcon slot="end" icon={icons.wallpaper} aria-hidden="true" />
+        <IonIcon slot="end" icon={pictureIcons.wallpaper} aria-hidden="true" />
       </IonButton>
       <LocationDialog
         host={dialogHost}

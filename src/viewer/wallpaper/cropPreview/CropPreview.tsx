@@ -8,6 +8,7 @@ import { log } from '../../../platform/log';
 import { focusedElement, restoreFocus, trapTab } from '../../../ui/focus';
 import { icons } from '../../../ui/icons';
 import { overlayStack } from '../../../ui/overlayStack';
+import { pictureIcons } from '../../../ui/pictureIcons';
 import { brokenPictureText } from '../../brokenPicture';
 import type { Size } from '../computeCrop';
 import { locationOptions } from '../LocationDialog';
@@ -159,7 +160,7 @@ function PreviewSurface({
       )}
       {pictureSize.kind === 'unreadable' && (
         <div className="vw-broken-picture" role="img" aria-label={brokenPictureText}>
-          <IonIcon icon={icons.brokenImage} aria-hidden="true" />
+          <IonIcon icon={pictureIcons.brokenImage} aria-hidden="true" />
           <p>{brokenPictureText}</p>
         </div>
       )}

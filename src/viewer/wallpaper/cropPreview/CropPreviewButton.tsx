@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import type { Theme } from '../../../config/theme/types';
 import type { GalleryItem } from '../../../config/types';
-import { icons } from '../../../ui/icons';
+import { pictureIcons } from '../../../ui/pictureIcons';
 import { indexToActOn, type PagerPosition } from '../../pagerPosition';
 import { setWallpaperAt } from '../WallpaperButton';
 import { CropPreview } from './CropPreview';
@@ -32,7 +32,7 @@ export function CropPreviewButton({
         title="Preview wallpaper"
         onClick={() => setPreviewed(indexToActOn(position))}
       >
-        <IonIcon slot="icon-only" icon={icons.previewWallpaper} aria-hidden="true" />
+        <IonIcon slot="icon-only" icon={pictureIcons.previewWallpaper} aria-hidden="true" />
       </IonButton>
       {item && previewed !== undefined && (
         <CropPreview
