@@ -147,6 +147,19 @@ describe('handOverFirstScreen', () => {
       expect(document.documentElement.hasAttribute(earlyTapAttribute)).toBe(false);
     });
 
+    it('waits for the router to show the app page before it is answered', async () => {
+      page({ shown: true });
+      document.documentElement.setAttribute(earlyTapAttribute, 'first-button');
+      appPage({ invisible: true });
+      const button = appButton();
+      handOverFirstScreen(route, entry);
+      await runFrames(3);
+      expect(button.taps()).toBe(0);
+      document.querySelector('.ion-page')?.classList.remove('ion-page-invisible');
+      await runFrames(1);
+      expect(button.taps()).toBe(1);
+    });
+
     it('is not answered without one, nor when the app has gone elsewhere', async () => {
       page({ shown: true });
       appPage();

@@ -12,8 +12,9 @@ export const earlyTapAttribute = 'data-vw-early-tap';
 export function replayEarlyTap(doc: Document, route: string): boolean {
   const html = doc.documentElement;
   if (!html.hasAttribute(earlyTapAttribute)) return true;
+  // Only once the router has shown the page: a move started before its first transition has run is lost.
   const button = doc.querySelector<HTMLElement>(
-    `#root .ion-page[data-route="${route}"] .vw-dashboard-button`,
+    `#root .ion-page[data-route="${route}"]:not(.ion-page-invisible, .ion-page-hidden) .vw-dashboard-button`,
   );
   if (!button) return false;
   html.removeAttribute(earlyTapAttribute);
