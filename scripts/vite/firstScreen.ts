@@ -139,7 +139,9 @@ export function fontFacesOf(
   const sheets = Object.entries(bundle)
     .filter(([name, file]) => file.type === 'asset' && styles.some((href) => href.endsWith(`/${name}`)))
     .map(([, file]) =>
-      typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source ?? new Uint8Array()),
+      typeof file.source === 'string'
+        ? file.source
+        : new TextDecoder().decode(file.source ?? new Uint8Array()),
     );
   const rules = sheets.flatMap((sheet) => sheet.match(/@font-face\s*\{[^}]*\}/g) ?? []);
   return rules.filter((rule) => fontFiles.some((name) => rule.includes(name))).join('');

@@ -18,7 +18,7 @@ function SeededOutlet() {
   return <Outlet />;
 }
 
-let unmount = () => undefined as void;
+let unmount: () => void = () => undefined;
 afterEach(() => unmount());
 
 /** The pages in the document right after the first, synchronous commit. */
@@ -28,14 +28,18 @@ function firstCommit(path: string, seeded: boolean): string[] {
   const root = createRoot(container);
   flushSync(() =>
     root.render(
-      <IonReactMemoryRouter initialEntries={[path]}>{seeded ? <SeededOutlet /> : <Outlet />}</IonReactMemoryRouter>,
+      <IonReactMemoryRouter initialEntries={[path]}>
+        {seeded ? <SeededOutlet /> : <Outlet />}
+      </IonReactMemoryRouter>,
     ),
   );
   unmount = () => {
     root.unmount();
     container.remove();
   };
-  return [...container.querySelectorAll('[data-testid]')].map((page) => page.getAttribute('data-testid') ?? '');
+  return [...container.querySelectorAll('[data-testid]')].map(
+    (page) => page.getAttribute('data-testid') ?? '',
+  );
 }
 
 describe('the first page', () => {
