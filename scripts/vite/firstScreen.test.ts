@@ -27,6 +27,7 @@ describe('the gate script', () => {
   let frames: FrameRequestCallback[] = [];
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     document.head.innerHTML = '';
   });
 
@@ -51,6 +52,17 @@ describe('the gate script', () => {
     gate.drawFrame();
     expect(gate.entryStarted()).toBe(false);
     gate.sheets()[0]?.dispatchEvent(new Event('load'));
+    expect(gate.entryStarted()).toBe(true);
+  });
+
+  it('starts the app only once the page is parsed, whose body it mounts in', () => {
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    const gate = runGate(['/assets/index.css']);
+    gate.drawFrame();
+    gate.sheets()[0]?.dispatchEvent(new Event('load'));
+    expect(gate.entryStarted()).toBe(false);
+    readyState.mockReturnValue('interactive');
+    document.dispatchEvent(new Event('DOMContentLoaded'));
     expect(gate.entryStarted()).toBe(true);
   });
 

@@ -83,8 +83,10 @@ if (${JSON.stringify(routes)}.includes(location.pathname)) document.documentElem
   var started = false;
   var framed = false;
   var styling = 0;
+  // The app mounts into the page's body, so it never starts before the page is parsed.
+  var parsed = document.readyState !== 'loading';
   function start() {
-    if (started || !framed || styling > 0) return;
+    if (started || !framed || !parsed || styling > 0) return;
     started = true;
     var script = document.createElement('script');
     script.type = 'module';
@@ -108,6 +110,10 @@ if (${JSON.stringify(routes)}.includes(location.pathname)) document.documentElem
       start();
     };
     document.head.appendChild(link);
+  });
+  if (!parsed) document.addEventListener('DOMContentLoaded', function () {
+    parsed = true;
+    start();
   });
   requestAnimationFrame(function () { setTimeout(drawn, 0); });
   // A page drawn in the background gets no frames; it still starts.
