@@ -76,13 +76,17 @@ export function firstScreenOf(
  * The gate: shows the copy only where the app opens on dashboard 1, and starts the app's entry chunk once
  * the page has drawn its first frame, so that frame never waits for the app's script to run.
  */
-export function gateScript(routes: readonly string[], entry: string): string {
+export function gateScript(routes: readonly string[], entry: string, styles: readonly string[] = []): string {
   return `// Shows the static first screen where the app opens on it, and starts the app after the first frame.
 if (${JSON.stringify(routes)}.includes(location.pathname)) document.documentElement.classList.add('vw-first-screen');
 (function () {
   var started = false;
+  var framed = false;
+  var styling = 0;
+  // The app mounts into the page's body, so it never starts before the page is parsed.
+  var parsed = document.readyState !== 'loading';
   function start() {
-    if (started) return;
+    if (started || !framed || !parsed || styling > 0) return;
     started = true;
     var script = document.createElement('script');
     script.type = 'module';
@@ -90,9 +94,30 @@ if (${JSON.stringify(routes)}.includes(location.pathname)) document.documentElem
     script.src = ${JSON.stringify(entry)};
     document.head.appendChild(script);
   }
-  requestAnimationFrame(function () { setTimeout(start, 0); });
+  function drawn() {
+    framed = true;
+    start();
+  }
+  // The app's style sheets, added by script so that they never hold the first frame; the app starts once they apply.
+  ${JSON.stringify(styles)}.forEach(function (href) {
+    styling += 1;
+    var link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.crossOrigin = '';
+    link.href = href;
+    link.onload = link.onerror = function () {
+      styling -= 1;
+      start();
+    };
+    document.head.appendChild(link);
+  });
+  if (!parsed) document.addEventListener('DOMContentLoaded', function () {
+    parsed = true;
+    start();
+  });
+  requestAnimationFrame(function () { setTimeout(drawn, 0); });
   // A page drawn in the background gets no frames; it still starts.
-  setTimeout(start, 1000);
+  setTimeout(drawn, 1000);
 })();
 // A tap on the copy's first button before the app is there is noted; the app answers it once mounted.
 document.addEventListener('click', function (event) {
@@ -111,6 +136,23 @@ document.addEventListener('click', function (event) {
 `;
 }
 
+/** The `@font-face` rules of the style sheets `styles` (addresses) that draw from one of `fontFiles`. */
+export function fontFacesOf(
+  bundle: Record<string, { type: string; source?: string | Uint8Array }>,
+  styles: readonly string[],
+  fontFiles: readonly string[],
+): string {
+  const sheets = Object.entries(bundle)
+    .filter(([name, file]) => file.type === 'asset' && styles.some((href) => href.endsWith(`/${name}`)))
+    .map(([, file]) =>
+      typeof file.source === 'string'
+        ? file.source
+        : new TextDecoder().decode(file.source ?? new Uint8Array()),
+    );
+  const rules = sheets.flatMap((sheet) => sheet.match(/@font-face\s*\{[^}]*\}/g) ?? []);
+  return rules.filter((rule) => fontFiles.some((name) => rule.includes(name))).join('');
+}
+
 /**
  * Draws dashboard 1 in the page itself, before any script runs: a preload of its picture, the static copy,
  * and a small blocking script that shows the copy only on the routes that open on dashboard 1.
@@ -119,6 +161,7 @@ export function firstScreen(): Plugin {
   let screen: FirstScreen | undefined;
   let base = '/';
   let entryFile: string | undefined;
+  let entryStyles: readonly string[] = [];
   return {
     name: 'vantor-first-screen',
     configResolved(config) {
@@ -133,8 +176,9 @@ export function firstScreen(): Plugin {
       const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
       if (!screen || !entry) return;
       entryFile = `${base}${entry.fileName}`;
+      entryStyles = [...(entry.viteMetadata?.importedCss ?? [])].map((name) => `${base}${name}`);
       // Minified like the app's own code: the page fetches it before anything else.
-      const gate = minifySync('first-screen.js', gateScript(screen.routes, entryFile));
+      const gate = minifySync('first-screen.js', gateScript(screen.routes, entryFile, entryStyles));
       if (gate.errors.length > 0)
         this.error(`The first screen's gate script does not minify: ${gate.errors[0]?.message}`);
       this.emitFile({ type: 'asset', fileName: 'first-screen.js', source: gate.code });
@@ -156,8 +200,18 @@ export function firstScreen(): Plugin {
         const fontLinks = fontFiles
           .map((name) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${name}">`)
           .join('');
-        return html
+        // The app's style sheets are fetched at once but applied by the gate, so that they hold no frame: the
+        // copy's own fonts are declared here, as the app's style sheet declares them.
+        const fontFaces = fontFacesOf(context.bundle, entryStyles, fontFiles);
+        let page = html;
+        for (const href of entryStyles)
+          page = page.replace(
+            `<link rel="stylesheet" crossorigin href="${href}">`,
+            `<link rel="preload" as="style" crossorigin href="${href}">`,
+          );
+        return page
           .replace('<!--first-screen-preload-->', `${screen.preload}${fontLinks}`)
+          .replace('</style>', `${fontFaces}</style>`)
           .replace(entryTag, `<link rel="modulepreload" crossorigin href="${entryFile}">`)
           .replace('</head>', `<script src="${base}first-screen.js"></script></head>`)
           .replace('<!--first-screen-->', screen.markup);

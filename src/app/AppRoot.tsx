@@ -12,6 +12,7 @@ import { overlayStack } from '../ui/overlayStack';
 import { type AppServices, ServicesProvider } from '../ui/services';
 import { viewerRoutePattern } from '../ui/viewerRoute';
 import { PhotoViewerRoute } from '../viewer/PhotoViewerRoute';
+import { useFirstPageInFirstRender } from './firstPage';
 import { NotFoundPage } from './NotFoundPage';
 import { buildRouteTable, pageFor, warmupFor } from './routes';
 import { SettledPages } from './settledPages';
@@ -29,13 +30,19 @@ export function initialiseUiToolkit(): void {
 
 function Routes({ descriptor }: { descriptor: AppDescriptor }) {
   const table = useMemo(() => buildRouteTable(descriptor), [descriptor]);
+  const pages = useMemo(
+    () =>
+      [...table].map(([route, activity]) => (
+        <Route key={route} path={route} element={pageFor(descriptor, activity)} />
+      )),
+    [descriptor, table],
+  );
+  useFirstPageInFirstRender(outletId, pages);
   return (
     <IonRouterOutlet id={outletId} animation={pageTransition}>
       <Route path="/" element={<Navigate to={descriptor.initialRoute} replace />} />
       <Route path="/index.html" element={<Navigate to={descriptor.initialRoute} replace />} />
-      {[...table].map(([route, activity]) => (
-        <Route key={route} path={route} element={pageFor(descriptor, activity)} />
-      ))}
+      {pages}
       {[...table.values()]
         .filter((activity) => activity.config.kind === 'gallery')
         .map((activity) => (

@@ -147,6 +147,29 @@ describe('handOverFirstScreen', () => {
       expect(document.documentElement.hasAttribute(earlyTapAttribute)).toBe(false);
     });
 
+    it('is answered on a later frame than the mount, never in its own task', async () => {
+      page({ shown: true });
+      document.documentElement.setAttribute(earlyTapAttribute, 'first-button');
+      appPage({ pictureLoaded: false });
+      const button = appButton();
+      handOverFirstScreen(route, entry);
+      expect(button.taps()).toBe(0);
+      await runFrames(1);
+      expect(button.taps()).toBe(1);
+    });
+
+    it('is not replayed when a tap reaches the app first', async () => {
+      page({ shown: true });
+      document.documentElement.setAttribute(earlyTapAttribute, 'first-button');
+      appPage({ pictureLoaded: false });
+      handOverFirstScreen(route, entry);
+      const button = appButton();
+      document.querySelector<HTMLElement>('.vw-dashboard-button')?.click();
+      await runFrames(5);
+      expect(button.taps()).toBe(1);
+      expect(document.documentElement.hasAttribute(earlyTapAttribute)).toBe(false);
+    });
+
     it('is not answered without one, nor when the app has gone elsewhere', async () => {
       page({ shown: true });
       appPage();

@@ -62,16 +62,29 @@ export function handOverFirstScreen(
     // One more frame, so that the app's own pixels are on screen before the copy goes.
     view.requestAnimationFrame(() => view.requestAnimationFrame(gone));
   };
+  const html = doc.documentElement;
+  const root = doc.getElementById('root');
+  // A tap that reaches the app itself first is the answer: the early one is not replayed on top of it.
+  const appTapped = (event: Event) => {
+    if (event.target instanceof Node && root?.contains(event.target)) html.removeAttribute(earlyTapAttribute);
+  };
+  doc.addEventListener('click', appTapped, true);
   let tapAnswered = false;
   const check = () => {
     const elsewhere = !entryPaths.includes(view.location.pathname);
     if (elsewhere || view.performance.now() - started > timeoutMs) {
-      doc.documentElement.removeAttribute(earlyTapAttribute);
+      doc.removeEventListener('click', appTapped, true);
+      html.removeAttribute(earlyTapAttribute);
       gone();
       return;
     }
-    // As soon as the app's button is there, which may be before its pictures are.
-    if (!tapAnswered) tapAnswered = replayEarlyTap(doc, route);
+    // As soon as the app's button is there, which may be before its pictures are; never in the mount's own
+    // task, so that the router's first transition has started before the move the tap begins.
+    if (!tapAnswered) {
+      doc.removeEventListener('click', appTapped, true);
+      tapAnswered = replayEarlyTap(doc, route);
+      if (!tapAnswered) doc.addEventListener('click', appTapped, true);
+    }
     if (appScreenReady(doc, route)) {
       const pictures = [
         ...doc.querySelectorAll<HTMLImageElement>(`#root .ion-page[data-route="${route}"] img`),
@@ -81,6 +94,5 @@ export function handOverFirstScreen(
     }
     view.requestAnimationFrame(check);
   };
-  tapAnswered = replayEarlyTap(doc, route);
   view.requestAnimationFrame(check);
 }

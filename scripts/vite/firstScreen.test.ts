@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fontFacesOf, gateScript } from './firstScreen.ts';
+
+const roboto =
+  '@font-face{font-family:Roboto;font-weight:700;src:url(/assets/roboto-700-a.woff2)format("woff2")}';
+const lato = '@font-face{font-family:Lato;font-weight:700;src:url(/assets/lato-700-b.woff2)format("woff2")}';
+const light =
+  '@font-face{font-family:Roboto;font-weight:300;src:url(/assets/roboto-300-c.woff2)format("woff2")}';
+
+describe('fontFacesOf', () => {
+  const bundle = {
+    'assets/index.css': { type: 'asset', source: `:root{--a:1}${roboto}${light}.x{color:red}${lato}` },
+    'assets/gallery.css': { type: 'asset', source: new TextEncoder().encode(lato) },
+  };
+
+  it.each([
+    { fonts: ['roboto-700-a.woff2', 'lato-700-b.woff2'], faces: `${roboto}${lato}` },
+    { fonts: ['lato-700-b.woff2'], faces: lato },
+    { fonts: [], faces: '' },
+  ])('takes from the start style sheet only the faces of $fonts', ({ fonts, faces }) => {
+    expect(fontFacesOf(bundle, ['/assets/index.css'], fonts)).toBe(faces);
+  });
+});
+
+describe('the gate script', () => {
+  let frames: FrameRequestCallback[] = [];
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.head.innerHTML = '';
+  });
+
+  /** Runs the gate as the page would, with frames and time under the test's control. */
+  function runGate(styles: readonly string[]) {
+    vi.useFakeTimers();
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    new Function(gateScript(['/'], '/assets/index.js', styles))();
+    const entryStarted = () => document.head.querySelector('script[src="/assets/index.js"]') !== null;
+    const sheets = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+    const drawFrame = () => {
+      for (const frame of frames.splice(0)) frame(0);
+      vi.advanceTimersByTime(0);
+    };
+    return { entryStarted, sheets, drawFrame };
+  }
+
+  it('applies the style sheets at once and starts the app once they have loaded and a frame is drawn', () => {
+    const gate = runGate(['/assets/index.css']);
+    expect(gate.sheets().map((link) => link.getAttribute('href'))).toEqual(['/assets/index.css']);
+    gate.drawFrame();
+    expect(gate.entryStarted()).toBe(false);
+    gate.sheets()[0]?.dispatchEvent(new Event('load'));
+    expect(gate.entryStarted()).toBe(true);
+  });
+
+  it('starts the app only once the page is parsed, whose body it mounts in', () => {
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    const gate = runGate(['/assets/index.css']);
+    gate.drawFrame();
+    gate.sheets()[0]?.dispatchEvent(new Event('load'));
+    expect(gate.entryStarted()).toBe(false);
+    readyState.mockReturnValue('interactive');
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    expect(gate.entryStarted()).toBe(true);
+  });
+
+  type Gate = ReturnType<typeof runGate>;
+  it.each([
+    {
+      how: 'a style sheet that fails',
+      before: (gate: Gate) => gate.drawFrame(),
+      last: (gate: Gate) => gate.sheets()[0]?.dispatchEvent(new Event('error')),
+    },
+    {
+      how: 'a page drawn in the background',
+      before: (gate: Gate) => gate.sheets()[0]?.dispatchEvent(new Event('load')),
+      last: () => vi.advanceTimersByTime(1000),
+    },
+  ])('still starts the app with $how', ({ before, last }) => {
+    const gate = runGate(['/assets/index.css']);
+    before(gate);
+    expect(gate.entryStarted()).toBe(false);
+    last(gate);
+    expect(gate.entryStarted()).toBe(true);
+  });
+});
