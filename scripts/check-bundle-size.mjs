@@ -1,7 +1,7 @@
 // Prints what loads before the first screen (the entry chunk, its static imports and whatever the page itself
 // fetches up front: preloaded chunks, the start-up script, style sheets, fonts), gzip, without and with the
-// error-reporting chunk that a DSN brings at start. The budget guards the app's own start files; the figure
-// with a DSN is the benchmark's to hold against its goal.
+// error-reporting chunk that a DSN brings at start, and fails when the latter, what production loads, is over
+// budget.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -52,15 +52,13 @@ const jsKb = sum(js);
 const withReportingKb = jsKb + sum(reporting);
 const cssKb = sum(css);
 
+console.log(`Initial JavaScript without a DSN: ${jsKb.toFixed(1)} KB gzip in ${js.size} file(s)`);
 console.log(
-  `Initial JavaScript without a DSN: ${jsKb.toFixed(1)} KB gzip in ${js.size} file(s) (budget ${budgetKb} KB)`,
-);
-console.log(
-  `Initial JavaScript with a DSN set: ${withReportingKb.toFixed(1)} KB gzip in ${js.size + reporting.size} file(s), error reporting ${[...reporting].join(', ') || 'in the start files'}`,
+  `Initial JavaScript with a DSN set: ${withReportingKb.toFixed(1)} KB gzip in ${js.size + reporting.size} file(s), error reporting ${[...reporting].join(', ') || 'in the start files'} (budget ${budgetKb} KB)`,
 );
 console.log(`Initial CSS: ${cssKb.toFixed(1)} KB gzip in ${css.size} file(s)`);
 console.log(`Preloaded fonts: ${sum(fonts, rawKb).toFixed(1)} KB in ${fonts.size} file(s)`);
-if (jsKb > budgetKb) {
-  console.error(`The initial JavaScript is over its ${budgetKb} KB budget.`);
+if (withReportingKb > budgetKb) {
+  console.error(`The initial JavaScript with a DSN set is over its ${budgetKb} KB budget.`);
   process.exit(1);
 }
