@@ -122,7 +122,19 @@ export async function interactiveRun(browser, origin, { network, at, firstScreen
         page.evaluate(() => window.__bench.answer),
         30000,
         'the answer to "START"',
-      );
+      ).catch(async (error) => {
+        // What the page shows instead of the answer: the address, its pages and what was clicked.
+        const state = await page
+          .evaluate(() => ({
+            at: location.pathname,
+            pages: [...document.querySelectorAll('.ion-page')].map(
+              (element) => `${element.getAttribute('data-route')} ${element.className}`,
+            ),
+            clicks: window.__bench.clicks.map((click) => click.label),
+          }))
+          .catch(() => undefined);
+        throw new Error(`${error.message}; the page: ${JSON.stringify(state)}`);
+      });
       if (!seen) return undefined;
       const facts = await page.evaluate(async () => {
         const bench = window.__bench;

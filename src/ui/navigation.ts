@@ -2,6 +2,7 @@ import { menuController } from '@ionic/core/components';
 import { useIonRouter } from '@ionic/react';
 import { createContext, useContext, useMemo } from 'react';
 import { overlayStack } from './overlayStack';
+import { whenPageIn } from './pageIn';
 
 export const drawerMenuId = 'app-drawer';
 
@@ -48,16 +49,17 @@ export function useRouteOpener(): RouteOpener {
   const warm = useContext(RouteWarmupContext);
   return useMemo(
     () => ({
-      // A navigation waits for a closed overlay's history entry to go, so it lands after it, not under it.
+      // A navigation waits for a closed overlay's history entry to go, so it lands after it, not under it,
+      // and for a page still coming in, which the router would otherwise drop it for.
       openRoute: (route) => {
         warm(route);
-        overlayStack().afterSettled(() => router.push(route, 'forward', 'push'));
+        overlayStack().afterSettled(() => whenPageIn(() => router.push(route, 'forward', 'push')));
       },
       openRouteFromDrawer: (route) => {
         warm(route);
         // The push waits for the drawer to close, so it never lands behind an open drawer.
         void closeDrawer().finally(() =>
-          overlayStack().afterSettled(() => router.push(route, 'forward', 'push')),
+          overlayStack().afterSettled(() => whenPageIn(() => router.push(route, 'forward', 'push'))),
         );
       },
       back: () => overlayStack().afterSettled(() => router.goBack()),
