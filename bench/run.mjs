@@ -405,9 +405,13 @@ async function viewerSection({ browser, origin, found, manifest, rows }) {
   const done = viewer.app.filter(Boolean);
   const phases = phaseMedians(viewer.app);
   const withPicture = done.filter((v) => v.firstFrameShowsPicture).length;
+  const kinds = new Map();
+  for (const v of done)
+    kinds.set(v.firstFramePicture ?? 'none', (kinds.get(v.firstFramePicture ?? 'none') ?? 0) + 1);
+  const drawnKinds = [...kinds].map(([kind, n]) => `${kind} ${n}`).join(', ');
   rows.push({
     figure: "viewer: a picture (the thumbnail or the full one) in the viewer's first frame on screen",
-    app: `${withPicture} of ${done.length} runs; first frame at ${at(phases.drawn)}, first picture at ${at(phases.picture)}`,
+    app: `${withPicture} of ${done.length} runs (drawn: ${drawnKinds || 'none'}); first frame at ${at(phases.drawn)}, first picture at ${at(phases.picture)}`,
     baseline: '–',
     goal: 'every run',
     met: done.length === 0 ? undefined : withPicture === done.length,

@@ -290,6 +290,7 @@ export function probeScript() {
   bench.watchViewer = (full, { whole = false, leaving, timeoutMs = 20000 } = {}) => {
     const phases = {};
     let firstFrameShowsPicture;
+    let firstFramePicture;
     let flight = 0;
     const fetched = (url) =>
       performance.getEntriesByName(new URL(url, location.href).href).some((entry) => entry.responseEnd > 0);
@@ -329,6 +330,8 @@ export function probeScript() {
       if (phases.drawn === undefined && visible) {
         phases.drawn = time;
         firstFrameShowsPicture = showsPicture;
+        firstFramePicture =
+          pictures.length > 0 ? 'picture' : placeholders.length > 0 ? 'thumbnail box' : 'none';
       }
       // A picture counts from the first frame the page itself is on screen, not while it is still invisible.
       phases.picture ??= visible && showsPicture ? time : undefined;
@@ -343,7 +346,7 @@ export function probeScript() {
       );
       phases.decoded ??= centred ? time : undefined;
       if (!centred || centred.opacity < 0.999 || !state.inPlace || moving.length > 0) return undefined;
-      return { phases, firstFrameShowsPicture, flight };
+      return { phases, firstFrameShowsPicture, firstFramePicture, flight };
     }, timeoutMs);
   };
 

@@ -64,13 +64,14 @@ export async function viewerRun(browser, origin, { baseline, pictures, index, ex
           'within 20 s of the tap the full picture never lay decoded, opaque and centred with the viewer in place and nothing animating',
         );
       const tapT = await page.evaluate(() => window.__bench.clicks.at(-1)?.t);
-      const { phases, firstFrameShowsPicture, flight } = seen.value;
+      const { phases, firstFrameShowsPicture, firstFramePicture, flight } = seen.value;
       return {
         from: tapT,
         to: seen.t,
         full: seen.t - tapT,
         phases: relative(phases, tapT),
         firstFrameShowsPicture,
+        firstFramePicture,
         flight,
       };
     };
