@@ -35,17 +35,24 @@ const transitionAllowanceMs = 300;
 const began = Date.now();
 const log = (text) => console.log(`[${((Date.now() - began) / 1000).toFixed(0).padStart(3)} s] ${text}`);
 
+/** Why runs of the section being measured gave no figure: shown beside its rows that were not measured. */
+const failures = [];
+
 /** Runs `run(baseline, i)` `runs` times for each side, alternating app and baseline. */
 async function alternate(name, run, { withBaseline = true } = {}) {
   const app = [];
   const baseline = [];
   for (let i = 0; i < runs; i += 1) {
     for (const side of withBaseline ? (i % 2 ? [true, false] : [false, true]) : [false]) {
+      const what = `${name} ${side ? 'baseline' : 'app'} run ${i + 1}`;
       let value;
       try {
         value = await withTimeout(run(side, i), 90000, `${name} run`);
+        if (value === undefined) failures.push(`${what} gave no figure`);
       } catch (error) {
-        log(`  ${name} ${side ? 'baseline' : 'app'} run ${i + 1} failed: ${String(error).split('\n')[0]}`);
+        const failure = `${what} failed: ${String(error).split('\n')[0]}`;
+        log(`  ${failure}`);
+        failures.push(failure);
       }
       (side ? baseline : app).push(value);
     }
@@ -147,8 +154,13 @@ async function coldStartSection({ browser, origin, found, rows, notes, firstScre
   for (const network of ['none', 'fast3g']) {
     const label = network === 'none' ? 'no network throttling' : 'fast 3G';
     if (!found.start) {
-      rows.push({ figure: `cold start, ${label}`, app: 'not available', goal: '–', met: undefined });
-      notes.push(`cold start, ${label}: not available (dashboard 1 has no "START" button yet).`);
+      rows.push({
+        figure: `cold start, ${label}`,
+        app: 'not available',
+        goal: '–',
+        met: undefined,
+        why: ['dashboard 1 showed no "START" button within 15 s'],
+      });
       continue;
     }
     log(`cold start, ${label}`);
@@ -276,7 +288,13 @@ async function coldStartSection({ browser, origin, found, rows, notes, firstScre
 /** Gallery open with its first screen of tiles, its bytes, layout shift, and the fling. */
 async function gallerySection({ browser, origin, found, manifest, rows }) {
   if (!found.vantor || found.tiles === 0) {
-    rows.push({ figure: 'gallery open', app: 'not available', goal: '–', met: undefined });
+    rows.push({
+      figure: 'gallery open',
+      app: 'not available',
+      goal: '–',
+      met: undefined,
+      why: [found.vantor ? 'the gallery showed no picture tiles' : 'dashboard 2 showed no "VANTOR" button'],
+    });
     return;
   }
   log('gallery open and scrolling');
@@ -365,7 +383,13 @@ async function gallerySection({ browser, origin, found, manifest, rows }) {
 /** Viewer open from a tile, its neighbours and a swipe. */
 async function viewerSection({ browser, origin, found, manifest, rows }) {
   if (!found.viewer) {
-    rows.push({ figure: 'viewer open', app: 'not available', goal: '–', met: undefined });
+    rows.push({
+      figure: 'viewer open',
+      app: 'not available',
+      goal: '–',
+      met: undefined,
+      why: ['a tap on a gallery tile showed no viewer with a loaded picture within 10 s'],
+    });
     return;
   }
   log('viewer open and swipe');
@@ -381,9 +405,13 @@ async function viewerSection({ browser, origin, found, manifest, rows }) {
   const done = viewer.app.filter(Boolean);
   const phases = phaseMedians(viewer.app);
   const withPicture = done.filter((v) => v.firstFrameShowsPicture).length;
+  const kinds = new Map();
+  for (const v of done)
+    kinds.set(v.firstFramePicture ?? 'none', (kinds.get(v.firstFramePicture ?? 'none') ?? 0) + 1);
+  const drawnKinds = [...kinds].map(([kind, n]) => `${kind} ${n}`).join(', ');
   rows.push({
     figure: "viewer: a picture (the thumbnail or the full one) in the viewer's first frame on screen",
-    app: `${withPicture} of ${done.length} runs; first frame at ${at(phases.drawn)}, first picture at ${at(phases.picture)}`,
+    app: `${withPicture} of ${done.length} runs (drawn: ${drawnKinds || 'none'}); first frame at ${at(phases.drawn)}, first picture at ${at(phases.picture)}`,
     baseline: '–',
     goal: 'every run',
     met: done.length === 0 ? undefined : withPicture === done.length,
@@ -480,12 +508,22 @@ async function main() {
       `found: START ${found.start ? 'yes' : 'no'}, VANTOR ${found.vantor ? 'yes' : 'no'}, first-screen tiles ${found.tiles}, viewer ${found.viewer ? 'yes' : 'no'}, computeCrop ${cropModule ? 'yes' : 'no'}, footer ${found.footer} px`,
     );
     const context = { browser, origin: server.origin, found, manifest, rows, notes, firstScreenId };
-    if (wanted('coldStart')) await coldStartSection(context);
-    if (wanted('gallery')) await gallerySection(context);
-    if (wanted('viewer')) await viewerSection(context);
+    // A row a section could not measure names the failed runs behind it.
+    const section = async (name, measure) => {
+      if (!wanted(name)) return;
+      const first = rows.length;
+      failures.length = 0;
+      await measure(context);
+      for (const row of rows.slice(first)) {
+        if (row.met !== undefined || row.why?.length) continue;
+        row.why = failures.length ? failures.slice(0, 8) : ['no run failed, yet none gave this figure'];
+      }
+    };
+    await section('coldStart', coldStartSection);
+    await section('gallery', gallerySection);
+    await section('viewer', viewerSection);
     const unavailable = (figure, goal, why) => {
-      rows.push({ figure, app: 'not available', goal, met: undefined });
-      notes.push(`${figure}: not available (${why}).`);
+      rows.push({ figure, app: 'not available', goal, met: undefined, why: [why] });
     };
 
     if (wanted('crop')) {
@@ -519,12 +557,14 @@ async function main() {
         );
       } else {
         log('soak');
+        let failure = 'the soak gave no samples';
         const samples = await soakRun(browser, server.origin, {
           start: found.start,
           tile: found.tile,
           log,
         }).catch((error) => {
-          notes.push(`Soak failed: ${String(error).split('\n')[0]}`);
+          failure = `the soak failed: ${String(error).split('\n')[0]}`;
+          log(`  ${failure}`);
           return undefined;
         });
         if (samples?.[2] && samples?.[10]) {
@@ -552,7 +592,7 @@ async function main() {
             met: growth('nodes') <= 10,
           });
         } else {
-          unavailable('soak', '≤ 10 %', 'the soak did not complete');
+          unavailable('soak: JS heap, live JS objects and DOM nodes, round 2 → round 10', '≤ 10 %', failure);
         }
       }
     }

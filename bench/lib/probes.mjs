@@ -156,6 +156,20 @@ export function probeScript() {
     };
   };
 
+  /**
+   * Whether the page itself is on screen: not an invisible page, on screen and not fully transparent, and, while
+   * a view transition runs, its new state (the live page) already fading in rather than the old page's snapshot.
+   */
+  bench.pageVisible = (page, running = bench.running()) => {
+    if (page.classList.contains('ion-page-invisible')) return false;
+    const rect = page.getBoundingClientRect();
+    const onScreen =
+      rect.width > 0 && rect.right > 0 && rect.left < innerWidth && rect.bottom > 0 && rect.top < innerHeight;
+    if (!onScreen || drawnOpacity(page) <= 0) return false;
+    if (!bench.viewTransitionActive()) return true;
+    const incoming = running.find((a) => a.effect?.pseudoElement === '::view-transition-new(root)');
+    return (incoming?.effect.getComputedTiming().progress ?? 0) > 0;
+  };
   /** Pictures that are loaded and drawn at least partly inside the viewport. */
   bench.images = images;
   /**
@@ -268,23 +282,28 @@ export function probeScript() {
 
   /**
    * Resolves at the first frame in which the picture `full` is decoded, fully opaque and centred on the
-   * viewer, with its page in place and nothing on it animating. Notes the viewer's first frame on screen and
-   * whether a picture (the thumbnail copy or the full one) was in it, and the own length of its flight: every
-   * animation outside the page it leaves (`leaving`, a selector), wherever the flight is drawn.
+   * viewer, with its page in place and nothing on it animating. Notes the viewer's first frame on screen (the
+   * page itself visible, by `pageVisible`) and whether a picture (the thumbnail copy or the full one) was in
+   * it, and the own length of its flight: every animation outside the page it leaves (`leaving`, a selector),
+   * wherever the flight is drawn.
    */
   bench.watchViewer = (full, { whole = false, leaving, timeoutMs = 20000 } = {}) => {
     const phases = {};
     let firstFrameShowsPicture;
+    let firstFramePicture;
     let flight = 0;
     const fetched = (url) =>
       performance.getEntriesByName(new URL(url, location.href).href).some((entry) => entry.responseEnd > 0);
+    // The viewer's page is routed as `…/photo` (its address adds the index); its pictures are looked for on
+    // the whole page, the first frame's thumbnail box as well as the pager.
     const surfaceOf = () => {
       if (whole) return { pager: document.body, page: document.body };
-      const pager = document.querySelector('.pswp');
       const viewerPage = [...document.querySelectorAll('.ion-page')].find((p) =>
-        (p.getAttribute('data-route') ?? '').includes('/photo/'),
+        /\/photo(\/|$)/.test(p.getAttribute('data-route') ?? ''),
       );
-      return { pager: pager ?? viewerPage, page: pager?.closest('.ion-page') ?? viewerPage ?? pager };
+      const pager = document.querySelector('.pswp');
+      const page = viewerPage ?? pager?.closest('.ion-page') ?? pager;
+      return { pager: page, page };
     };
     return bench.until((time) => {
       const { pager, page } = surfaceOf();
@@ -306,11 +325,16 @@ export function probeScript() {
         return url && rect.width * rect.height >= 2500 && fetched(url) && drawnOpacity(box) > 0;
       });
       const state = bench.pageState(page, running);
-      if (phases.drawn === undefined && state.drawn) {
+      const visible = bench.pageVisible(page, running);
+      const showsPicture = pictures.length > 0 || placeholders.length > 0;
+      if (phases.drawn === undefined && visible) {
         phases.drawn = time;
-        firstFrameShowsPicture = pictures.length > 0 || placeholders.length > 0;
+        firstFrameShowsPicture = showsPicture;
+        firstFramePicture =
+          pictures.length > 0 ? 'picture' : placeholders.length > 0 ? 'thumbnail box' : 'none';
       }
-      phases.picture ??= pictures.length > 0 || placeholders.length > 0 ? time : undefined;
+      // A picture counts from the first frame the page itself is on screen, not while it is still invisible.
+      phases.picture ??= visible && showsPicture ? time : undefined;
       phases.inPlace ??= state.inPlace ? time : undefined;
       const minArea = innerWidth * innerHeight * 0.35;
       const centred = pictures.find(
@@ -322,7 +346,7 @@ export function probeScript() {
       );
       phases.decoded ??= centred ? time : undefined;
       if (!centred || centred.opacity < 0.999 || !state.inPlace || moving.length > 0) return undefined;
-      return { phases, firstFrameShowsPicture, flight };
+      return { phases, firstFrameShowsPicture, firstFramePicture, flight };
     }, timeoutMs);
   };
 

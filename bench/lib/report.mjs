@@ -58,6 +58,15 @@ export function renderMarkdown(rows, meta) {
     }
     lines.push('');
   }
+  const unknown = rows.filter((row) => row.met === undefined);
+  if (unknown.length > 0) {
+    lines.push('Not measured, and why:', '');
+    for (const row of unknown) {
+      lines.push(`- ${row.figure}: ${row.app ?? 'no figure'}.`);
+      for (const line of (row.why || []).filter(Boolean)) lines.push(`  - ${line}`);
+    }
+    lines.push('');
+  }
   if (meta.notes.length > 0) lines.push('Notes:', '', ...meta.notes.map((note) => `- ${note}`), '');
   return lines.join('\n');
 }
@@ -94,5 +103,8 @@ export function printMissed(rows) {
     console.log(`- ${row.figure}: ${row.app} against ${row.goal}`);
     for (const line of whyLines(row)) console.log(`    ${line}`);
   }
-  for (const row of unknown) console.log(`- not measured: ${row.figure} (${row.app ?? 'no figure'})`);
+  for (const row of unknown) {
+    console.log(`- not measured: ${row.figure} (${row.app ?? 'no figure'})`);
+    for (const line of (row.why || []).filter(Boolean)) console.log(`    ${line}`);
+  }
 }

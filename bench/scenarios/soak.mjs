@@ -52,7 +52,31 @@ async function measure(page, cdp) {
   };
 }
 
-function viewerShown(page) {
+/** What the screen showed when a wait for the viewer gave up. */
+function viewerState(page) {
+  return page
+    .evaluate(() => {
+      const stage = document.querySelector('.vw-viewer-stage');
+      const pictures = window.__bench
+        .visiblePictures(2500)
+        .map(
+          (p) =>
+            `${p.src.split('/').pop()} ${Math.round(p.visibleArea)} px² loaded ${p.loaded} opacity ${p.opacity.toFixed(2)}`,
+        );
+      return `at ${location.pathname}; viewer pages ${document.querySelectorAll('.vw-viewer-page').length}, pager ${document.querySelector('.pswp') ? 'built' : 'absent'}${stage?.hasAttribute('data-unshown') ? ' (hidden)' : ''}; pictures on screen: ${pictures.join(', ') || 'none'}`;
+    })
+    .catch((error) => `unreadable (${String(error).split('\n')[0]})`);
+}
+
+async function viewerShown(page) {
+  try {
+    await viewerPictureShown(page);
+  } catch (error) {
+    throw new Error(`${String(error).split('\n')[0]}; ${await viewerState(page)}`);
+  }
+}
+
+function viewerPictureShown(page) {
   return page.waitForFunction(
     () => {
       const surface = location.pathname.includes('/photo/') || document.querySelector('.pswp') !== null;
@@ -72,15 +96,53 @@ function viewerGone(page) {
   );
 }
 
-async function round(page, cdp, { start, tile }) {
+/** `action()`, its failure named by the step it was taking: a bare time-out names nothing. */
+async function step(what, action) {
+  try {
+    return await action();
+  } catch (error) {
+    throw new Error(`${what}: ${String(error).split('\n')[0]}`);
+  }
+}
+
+/**
+ * The centre of the gallery tile first found at `point`, wherever the grid now lies: back from the viewer,
+ * the grid centres the picture last seen, so the same point can hold another tile. Every opening opens the
+ * same picture.
+ */
+async function sameTile(page, point, state) {
+  const box = await page.evaluate(
+    ([scope, x, y, known]) => {
+      const tiles = [...document.querySelectorAll(`${scope} .vw-tile`)];
+      const index = known ?? tiles.indexOf(window.__bench.deepElementAt(x, y)?.closest('.vw-tile'));
+      const tile = tiles[index];
+      if (!tile) return undefined;
+      let rect = tile.getBoundingClientRect();
+      if (rect.top < 0 || rect.bottom > innerHeight) {
+        tile.scrollIntoView({ block: 'center' });
+        rect = tile.getBoundingClientRect();
+      }
+      return { index, cx: rect.left + rect.width / 2, cy: rect.top + rect.height / 2 };
+    },
+    [galleryScope, point.cx, point.cy, state.index],
+  );
+  if (!box)
+    throw new Error(`no gallery tile ${state.index === undefined ? 'at the tapped point' : state.index}`);
+  state.index = box.index;
+  return box;
+}
+
+async function round(page, cdp, { start, tile, picked }) {
   await tap(cdp, start.cx, start.cy);
-  await page.waitForURL(`**${routes.dashboard2}`);
+  await step('dashboard 2 after "START"', () => page.waitForURL(`**${routes.dashboard2}`));
   const vantor = await findButton(page, routes.dashboard2, 'VANTOR');
-  if (!vantor) throw new Error('no VANTOR button');
+  if (!vantor) throw new Error('dashboard 2 shows no "VANTOR" button');
   await sleep(400);
   await tap(cdp, vantor.cx, vantor.cy);
-  await page.waitForURL(`**${routes.gallery}`);
-  await page.locator(galleryScope).locator('img').first().waitFor({ state: 'visible' });
+  await step('the gallery after "VANTOR"', () => page.waitForURL(`**${routes.gallery}`));
+  await step('a gallery picture shown', () =>
+    page.locator(galleryScope).locator('img').first().waitFor({ state: 'visible' }),
+  );
   await sleep(600);
   for (const direction of [-1, 1]) {
     await cdp.send('Input.synthesizeScrollGesture', {
@@ -94,18 +156,19 @@ async function round(page, cdp, { start, tile }) {
   }
   await sleep(300);
   for (let i = 0; i < 10; i += 1) {
-    await tap(cdp, tile.cx, tile.cy);
-    await viewerShown(page);
+    const target = await sameTile(page, tile, picked);
+    await tap(cdp, target.cx, target.cy);
+    await step(`viewer opening ${i + 1}: a picture shown`, () => viewerShown(page));
     await sleep(100);
     await page.evaluate(() => history.back());
-    await viewerGone(page);
+    await step(`viewer opening ${i + 1}: back on the gallery`, () => viewerGone(page));
     await sleep(250);
   }
   await page.evaluate(() => history.back());
-  await page.waitForURL(`**${routes.dashboard2}`);
+  await step('back on dashboard 2', () => page.waitForURL(`**${routes.dashboard2}`));
   await sleep(400);
   await page.evaluate(() => history.back());
-  await page.waitForURL(`**${routes.dashboard1}`);
+  await step('back on dashboard 1', () => page.waitForURL(`**${routes.dashboard1}`));
   await sleep(600);
 }
 
@@ -117,8 +180,9 @@ export async function soakRun(browser, origin, { start, tile, rounds = 10, log }
     if (!(await findButton(page, routes.dashboard1, 'START'))) return undefined;
     await sleep(800);
     const samples = {};
+    const picked = {};
     for (let r = 1; r <= rounds; r += 1) {
-      await round(page, cdp, { start, tile });
+      await step(`round ${r}`, () => round(page, cdp, { start, tile, picked }));
       if (r === 2 || r === rounds) samples[r] = await measure(page, cdp);
       log?.(`  soak round ${r}/${rounds}`);
     }

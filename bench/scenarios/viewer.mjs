@@ -39,14 +39,16 @@ export async function viewerRun(browser, origin, { baseline, pictures, index, ex
       }, full);
       await page.goto(`${origin}/__baseline/picture-${index}.html`, { waitUntil: 'commit' });
       const seen = await page.evaluate(() => window.__bench.opened);
-      return seen ? { full: seen.t } : undefined;
+      if (!seen)
+        throw new Error('the baseline never showed its full picture decoded and centred within 20 s');
+      return { full: seen.t };
     }
     await page.goto(`${origin}${routes.gallery}`, { waitUntil: 'commit' });
     const ready = await page.evaluate(
       ([scope, count]) => window.__bench.watchPictures(scope, count),
       [galleryScope, expectedTiles],
     );
-    if (!ready) return undefined;
+    if (!ready) throw new Error(`the gallery never showed ${expectedTiles} first-screen tiles within 20 s`);
     await sleep(1000);
     const open = async () => {
       await page.evaluate(
@@ -57,15 +59,19 @@ export async function viewerRun(browser, origin, { baseline, pictures, index, ex
       );
       await tap(cdp, tile.cx, tile.cy);
       const seen = await page.evaluate(() => window.__bench.opened);
-      if (!seen) return undefined;
+      if (!seen)
+        throw new Error(
+          'within 20 s of the tap the full picture never lay decoded, opaque and centred with the viewer in place and nothing animating',
+        );
       const tapT = await page.evaluate(() => window.__bench.clicks.at(-1)?.t);
-      const { phases, firstFrameShowsPicture, flight } = seen.value;
+      const { phases, firstFrameShowsPicture, firstFramePicture, flight } = seen.value;
       return {
         from: tapT,
         to: seen.t,
         full: seen.t - tapT,
         phases: relative(phases, tapT),
         firstFrameShowsPicture,
+        firstFramePicture,
         flight,
       };
     };
