@@ -93,7 +93,20 @@ export async function interactiveRun(browser, origin, { network, at, firstScreen
       ([next, id]) => {
         const bench = window.__bench;
         bench.onClick = (click) => {
-          if (click.label.includes('START')) window.__benchSignal?.('tapped');
+          if (!click.label.includes('START')) return;
+          window.__benchSignal?.('tapped');
+          // The driver learns of it a little later: a tap already on its way must not reach the answer.
+          for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click']) {
+            window.addEventListener(
+              type,
+              (event) => {
+                if (!event.isTrusted) return;
+                event.stopImmediatePropagation();
+                if (event.cancelable) event.preventDefault();
+              },
+              true,
+            );
+          }
         };
         let copySeen = false;
         bench.firstScreenGone = bench.until(() => {
