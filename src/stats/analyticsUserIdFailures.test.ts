@@ -2,23 +2,21 @@ import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FlurryPlugin } from '../platform/flurry';
 import { FlurryWeb } from '../platform/flurry/web';
-import { type LogEntry, log } from '../platform/log';
+import { type LogRecording, recordLog } from '../platform/log/testing/recordLog';
 import { sendAnalyticsUserId } from './analyticsUserId';
 
-let entries: LogEntry[] = [];
-let removeTransport = () => {};
+let recording: LogRecording;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeEach(() => {
-  entries = [];
   unhandled.length = 0;
-  removeTransport = log.addTransport((entry) => entries.push(entry));
+  recording = recordLog();
   process.on('unhandledRejection', onUnhandled);
 });
 
 afterEach(() => {
-  removeTransport();
+  recording.stop();
   process.off('unhandledRejection', onUnhandled);
 });
 
@@ -45,7 +43,7 @@ describe('handing over the analytics user id', () => {
   ] as const)('settles quietly when %s', async (_name, channel, levels) => {
     await expect(sendAnalyticsUserId('123', channel)).resolves.toBeUndefined();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(entries.map((entry) => entry.level)).toEqual(levels);
+    expect(recording.entries.map((entry) => entry.level)).toEqual(levels);
     expect(unhandled).toEqual([]);
   });
 });

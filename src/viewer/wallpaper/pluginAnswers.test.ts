@@ -1,6 +1,6 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogEntry, log } from '../../platform/log';
+import { type LogRecording, recordLog } from '../../platform/log/testing/recordLog';
 import type { SetFromAssetOptions, WallpaperAnswer, WallpaperFailureReason } from '../../platform/wallpaper';
 import { applyWallpaper } from './applyWallpaper';
 import { assetSetter, wallpaperErrorMessage, wallpaperSetMessage } from './wallpaperBinding';
@@ -43,20 +43,18 @@ function plugin(...answers: Answer[]) {
   };
 }
 
-let entries: LogEntry[] = [];
-let removeTransport = () => {};
+let recording: LogRecording;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeEach(() => {
-  entries = [];
   unhandled.length = 0;
-  removeTransport = log.addTransport((entry) => entries.push(entry));
+  recording = recordLog();
   process.on('unhandledRejection', onUnhandled);
 });
 
 afterEach(() => {
-  removeTransport();
+  recording.stop();
   process.off('unhandledRejection', onUnhandled);
 });
 
@@ -74,7 +72,7 @@ async function setBoth(fake: ReturnType<typeof plugin>) {
   );
   // Give any stray rejection a turn to surface.
   await new Promise((resolve) => setImmediate(resolve));
-  const warned = entries.filter((entry) => entry.level === 'warn').map((entry) => entry.detail);
+  const warned = recording.entries.filter((entry) => entry.level === 'warn').map((entry) => entry.detail);
   return { message, debugLines, warned };
 }
 
