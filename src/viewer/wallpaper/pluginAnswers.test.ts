@@ -2,6 +2,7 @@ import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type LogRecording, recordLog } from '../../platform/log/testing/recordLog';
 import type { SetFromAssetOptions, WallpaperAnswer, WallpaperFailureReason } from '../../platform/wallpaper';
+import { pngHeader as png } from '../testing/pngHeader';
 import { applyWallpaper } from './applyWallpaper';
 import { assetSetter, wallpaperErrorMessage, wallpaperSetMessage } from './wallpaperBinding';
 
@@ -18,14 +19,6 @@ const reasons = [
 const everyReasonTried: Exclude<WallpaperFailureReason, (typeof reasons)[number]> extends never
   ? true
   : false = true;
-
-function png(width: number, height: number): Uint8Array {
-  const bytes = new Uint8Array(33);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  new DataView(bytes.buffer).setUint32(16, width);
-  new DataView(bytes.buffer).setUint32(20, height);
-  return bytes;
-}
 
 type Answer = WallpaperAnswer | Error;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pngHeader as png } from '../../testing/pngHeader';
 import { applyWallpaper } from '../applyWallpaper';
 import { cropForShape, type Size } from '../computeCrop';
 import { wallpaperSetMessage } from '../wallpaperBinding';
@@ -158,15 +159,6 @@ describe('fractionAfterKey', () => {
 });
 
 describe('the wallpaper pass with a placed crop', () => {
-  /** A PNG header of the given size: all the pass reads of the picture. */
-  function png(width: number, height: number): Uint8Array {
-    const bytes = new Uint8Array(33);
-    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-    new DataView(bytes.buffer).setUint32(16, width);
-    new DataView(bytes.buffer).setUint32(20, height);
-    return bytes;
-  }
-
   it.each([
     ['the left edge', 0, [0, 0, 675, 1200]],
     ['the centre, as without a place', 0.5, [262, 0, 937, 1200]],
