@@ -24,7 +24,8 @@ export default defineConfig({
     serveSecurityHeaders(),
     webApp(import.meta.dirname),
     firstScreen(),
-    preloadStartPlugins(),
+    // Only About's developer-page button opens addresses.
+    preloadStartPlugins({ calledLater: ['urlLauncher'] }),
   ],
   resolve: {
     // One icon runtime: @ionic/react's IonIcon takes the ion-icon @ionic/core already bundles, not ionicons' own.

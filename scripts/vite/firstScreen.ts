@@ -227,11 +227,14 @@ const pluginWebModule =
 // The error-reporting SDK's module, which the start-up imports first thing when a DSN is set.
 const errorReportingModule = /[\\/]src[\\/]platform[\\/]sentry[\\/]index\.ts$/;
 
+const platformFolder = /[\\/]src[\\/]platform[\\/]([^\\/]+)[\\/]web\.ts$/;
+
 /**
  * Fetches, along with the entry chunk, the plug-in implementations that the start-up calls, and the
  * error-reporting SDK when a DSN is set: otherwise each is a further round trip after the entry chunk has run.
+ * `calledLater` names the app's plug-in folders (under src/platform) that only a tap on a later screen calls.
  */
-export function preloadStartPlugins(): Plugin {
+export function preloadStartPlugins({ calledLater = [] }: { calledLater?: readonly string[] } = {}): Plugin {
   let base = '/';
   let withDsn = false;
   return {
@@ -264,7 +267,8 @@ export function preloadStartPlugins(): Plugin {
         const startGraph = graphOf([entry.fileName]);
         const startsWith = (name: string) => {
           const id = byName.get(name)?.facadeModuleId ?? '';
-          return pluginWebModule.test(id) || (withDsn && errorReportingModule.test(id));
+          const later = calledLater.includes(platformFolder.exec(id)?.[1] ?? '');
+          return (pluginWebModule.test(id) && !later) || (withDsn && errorReportingModule.test(id));
         };
         const wanted = [...startGraph]
           .flatMap((name) => byName.get(name)?.dynamicImports ?? [])

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { markPureIonicCalls } from './ionicTreeShaking.ts';
 
@@ -43,5 +44,22 @@ describe('marking Ionic component creation pure', () => {
     ],
   ])('leaves %s alone', (_case, id, code) => {
     expect(markPureIonicCalls(code, id)).toBe(code);
+  });
+});
+
+describe('the router outlet without its swipe-back gesture', () => {
+  const outlet = 'node_modules/@ionic/core/components/ion-router-outlet.js';
+  const code = readFileSync(outlet, 'utf8');
+  const changed = markPureIonicCalls(code, `/app/${outlet}`);
+
+  it('no longer fetches the gesture', () => {
+    expect(code).toMatch(/import\("\.\/p-[\w-]+\.js"\)/);
+    expect(changed).not.toMatch(/import\(/);
+  });
+
+  it('stands in a gesture with every method the outlet calls on it', () => {
+    const called = new Set([...code.matchAll(/this\.gesture\.(\w+)/g)].map((match) => match[1]));
+    expect([...called].sort()).toEqual(['destroy', 'enable']);
+    expect(changed).toContain('enable(){},destroy(){}');
   });
 });

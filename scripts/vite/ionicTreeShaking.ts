@@ -34,9 +34,21 @@ function markComponentClasses(code: string): string {
   return code;
 }
 
+const ionicRouterOutlet = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/;
+const swipeBackImport = /\(await import\("\.\/p-[\w-]+\.js"\)\)\.createSwipeBackGesture\(/;
+
+/**
+ * The app turns swipe-back off (`swipeBackEnabled: false`), so the router outlet's gesture is never enabled:
+ * a gesture that does nothing stands in for it, and its code is not fetched at start.
+ */
+export function withoutSwipeBack(code: string): string {
+  return code.replace(swipeBackImport, '((..._unused)=>({enable(){},destroy(){}}))(');
+}
+
 /** The module's code with Ionic's component-creating calls marked pure; other modules come back unchanged. */
 export function markPureIonicCalls(code: string, id: string): string {
   if (ionicReactIndex.test(id)) return code.replace(ionicReactWrapper, '$1/*@__PURE__*/ $2');
+  if (ionicRouterOutlet.test(id)) return markComponentClasses(withoutSwipeBack(code));
   if (ionicCoreComponent.test(id)) return markComponentClasses(code);
   return code;
 }
