@@ -43,7 +43,7 @@ test('tiles of the first screen opened from dashboard 2 show their pictures with
     .click();
   for (const index of [0, 1]) {
     await expect(galleryTile(page, index)).toHaveAttribute('data-phase', 'settled');
-    await expect(galleryTile(page, index).locator('.vw-tile-spinner')).toHaveCount(0);
+    await expect(galleryTile(page, index).locator('.vw-tile-spinner')).toBeHidden();
     await expect(galleryTile(page, index).locator('img')).toHaveCSS('opacity', '1');
   }
   expect((await tileMotion(page)).filter((motion) => motion.index < 2)).toEqual([]);

@@ -77,7 +77,7 @@ test('opening the gallery shows the progress indicator, then 78 square pictures 
     if (i > 0) expect(box.y - (boxes[i - 1]?.y ?? 0)).toBeCloseTo(box.height + 4, 0);
   }
   await expectPictureShown(tiles(page).first());
-  await expect(tiles(page).first().locator('.vw-tile-spinner')).toHaveCount(0);
+  await expect(tiles(page).first().locator('.vw-tile-spinner')).toBeHidden();
   expect(errors).toEqual([]);
 });
 

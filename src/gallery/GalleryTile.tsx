@@ -43,15 +43,14 @@ export const GalleryTile = memo(function GalleryTile({
   const near = useContext(NearViewportContext);
   const tileRef = useRef<HTMLButtonElement>(null);
   const imageRef = useRef<HTMLImageElement>(null);
-  const spinnerRef = useRef<HTMLSpanElement>(null);
   const source = tileSource(item.image);
   const { src, srcSet } = source;
 
   useLayoutEffect(() => {
-    const [tile, image, spinner] = [tileRef.current, imageRef.current, spinnerRef.current];
-    if (tile === null || image === null || spinner === null) return;
+    const [tile, image] = [tileRef.current, imageRef.current];
+    if (tile === null || image === null) return;
     return loadTile(
-      { tile, image, spinner },
+      { tile, image },
       { source: { src, srcSet }, sizes, eager, near, makeBrokenGlyph: brokenGlyph },
     );
   }, [src, srcSet, sizes, eager, near]);
@@ -80,7 +79,7 @@ export const GalleryTile = memo(function GalleryTile({
         decoding="async"
         draggable={false}
       />
-      <span ref={spinnerRef} className="vw-spinner vw-tile-spinner" aria-hidden="true" />
+      <span className="vw-spinner vw-tile-spinner" aria-hidden="true" />
     </button>
   );
 });

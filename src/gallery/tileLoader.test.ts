@@ -6,7 +6,7 @@ type Listener = () => void;
 
 /** A tile's DOM as plain objects: the test fires the picture's events and settles its decode. */
 function fakeTile({ complete = false, naturalWidth = 0 } = {}) {
-  const children = new Set<string>(['image', 'spinner']);
+  const children = new Set<string>(['image']);
   const listeners = new Map<string, Listener>();
   let decodeResult: 'ok' | 'fail' = 'ok';
   const attributes = new Map<string, string>();
@@ -30,7 +30,6 @@ function fakeTile({ complete = false, naturalWidth = 0 } = {}) {
       return result === 'ok' ? Promise.resolve() : Promise.reject(new Error('bad'));
     },
   };
-  const spinner = { remove: () => children.delete('spinner'), name: 'spinner' };
   const glyph = { remove: () => children.delete('glyph'), name: 'glyph' };
   const tileListeners = new Map<string, (event: Event) => void>();
   const tile = {
@@ -40,7 +39,7 @@ function fakeTile({ complete = false, naturalWidth = 0 } = {}) {
     removeEventListener: (type: string) => tileListeners.delete(type),
   };
   return {
-    view: { tile, image, spinner } as unknown as TileView,
+    view: { tile, image } as unknown as TileView,
     glyph: glyph as unknown as Element,
     children,
     attributes,
@@ -106,7 +105,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('a tile loading its picture', () => {
-  it('waits without a picture until near, then loads, fades in once decoded and drops its spinner', async () => {
+  it('waits without a picture until near, then loads, fades in once decoded and settles', async () => {
     const tile = fakeTile();
     const watch = fakeNear();
     start(tile, watch.near);
@@ -120,12 +119,10 @@ describe('a tile loading its picture', () => {
     tile.fire('load');
     await vi.advanceTimersByTimeAsync(0);
     expect(tile.phase()).toBe('loaded');
-    expect(tile.children.has('spinner')).toBe(true);
     await vi.advanceTimersByTimeAsync(spinnerFadeMs - 1);
     expect(tile.phase()).toBe('loaded');
     await vi.advanceTimersByTimeAsync(1);
     expect(tile.phase()).toBe('settled');
-    expect(tile.children.has('spinner')).toBe(false);
   });
 
   it.each([
@@ -151,7 +148,7 @@ describe('a tile loading its picture', () => {
     online[0]?.();
     expect(online).toHaveLength(0);
     expect(tile.phase()).toBe('waiting');
-    expect([...tile.children].sort()).toEqual(['image', 'spinner']);
+    expect([...tile.children]).toEqual(['image']);
     expect(tile.attributes.size).toBe(0);
     watch.bringNear();
     tile.fire('load');
@@ -173,16 +170,15 @@ describe('a tile loading its picture', () => {
     start(tile, watch.near, true);
     await vi.advanceTimersByTimeAsync(0);
     expect(tile.phase()).toBe(expected);
-    expect(tile.children.has('spinner')).toBe(expected === 'loading');
     expect(watch.watched.size).toBe(0);
   });
 
   it.each([
-    ['off screen', true, 'settled', false],
-    ['back on screen', false, 'loaded', true],
+    ['off screen', true, 'settled', 0],
+    ['back on screen', false, 'loaded', 1],
   ])(
     'a picture decoded while its tile is %s settles at once or fades in',
-    async (_name, offScreen, phase, spinner) => {
+    async (_name, offScreen, phase, followed) => {
       const tile = fakeTile();
       const watch = fakeNear();
       start(tile, watch.near);
@@ -192,11 +188,27 @@ describe('a tile loading its picture', () => {
       tile.fire('load');
       await vi.advanceTimersByTimeAsync(0);
       expect(tile.phase()).toBe(phase);
-      expect(tile.children.has('spinner')).toBe(spinner);
-      // Only a loading tile is followed.
-      expect(watch.tracked.size).toBe(0);
+      // A fading tile is still followed; a settled one no longer.
+      expect(watch.tracked.size).toBe(followed);
     },
   );
+
+  it('a tile that leaves the screen while its picture fades in settles at once', async () => {
+    const tile = fakeTile();
+    const watch = fakeNear();
+    start(tile, watch.near);
+    watch.bringNear();
+    watch.show(true);
+    tile.fire('load');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tile.phase()).toBe('loaded');
+    watch.show(false);
+    expect(tile.phase()).toBe('settled');
+    expect(watch.tracked.size).toBe(0);
+    // The fade's own timer finds nothing left to do.
+    await vi.advanceTimersByTimeAsync(spinnerFadeMs);
+    expect(tile.phase()).toBe('settled');
+  });
 
   it('without a watch it loads at once', () => {
     const tile = fakeTile();

@@ -4,14 +4,13 @@ import type { TileSource } from './tileImage';
 
 export type TilePhase = 'waiting' | 'loading' | 'loaded' | 'settled' | 'broken';
 
-/** How long the spinner takes to fade out; it leaves the tile afterwards. */
+/** How long the spinner takes to fade out; the tile then counts as settled and its spinner stays hidden. */
 export const spinnerFadeMs = 1000;
 
-/** The DOM of one tile: the button, its picture and its spinner. */
+/** The DOM of one tile: the button, whose phase its style sheet follows, and its picture. */
 export interface TileView {
   readonly tile: HTMLElement;
   readonly image: HTMLImageElement;
-  readonly spinner: Element;
 }
 
 export interface TileLoadOptions {
@@ -37,7 +36,7 @@ const windowOnline = (retry: () => void) => {
  * so a tile scrolling in costs no render of the grid. Returns the stop function.
  */
 export function loadTile(view: TileView, options: TileLoadOptions): () => void {
-  const { tile, image, spinner } = view;
+  const { tile, image } = view;
   const { source, sizes, near, makeBrokenGlyph, onOnline = windowOnline } = options;
   let phase: TilePhase = 'waiting';
   // Identifies the current attempt, so a decode that ends after a retry or a stop is dropped.
@@ -48,12 +47,13 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
   let settleTimer: ReturnType<typeof setTimeout> | undefined;
   let glyph: Element | undefined;
 
-  // Nobody sees a picture decoded off screen fade in, so it settles at once; followed only while loading.
+  // Nobody sees a picture fade in off screen, so one decoded there, or leaving while it fades, settles at once.
   let offScreen = false;
   let untrack: (() => void) | undefined;
   const follow = () => {
     untrack ??= near?.track(tile, (shown) => {
       offScreen = !shown;
+      if (offScreen && phase === 'loaded') settleAtOnce();
     });
   };
   const unfollow = () => {
@@ -65,7 +65,7 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
   const show = (next: TilePhase) => {
     phase = next;
     tile.dataset.phase = next;
-    if (next === 'loading') follow();
+    if (next === 'loading' || next === 'loaded') follow();
     else unfollow();
   };
 
@@ -73,7 +73,6 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
   const settleAtOnce = () => {
     clearTimeout(settleTimer);
     show('settled');
-    spinner.remove();
   };
 
   const begin = () => {
@@ -94,7 +93,6 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
     if (phase === 'broken') return;
     clearTimeout(settleTimer);
     show('broken');
-    spinner.remove();
     glyph ??= makeBrokenGlyph();
     tile.append(glyph);
     // A picture that failed while offline gets another chance once the network is back.
@@ -106,7 +104,6 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
     stopOnline = undefined;
     attempt += 1;
     glyph?.remove();
-    tile.append(spinner);
     image.removeAttribute('srcset');
     image.removeAttribute('src');
     wait();
@@ -125,10 +122,7 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
           return;
         }
         show('loaded');
-        settleTimer = setTimeout(() => {
-          show('settled');
-          spinner.remove();
-        }, spinnerFadeMs);
+        settleTimer = setTimeout(() => show('settled'), spinnerFadeMs);
       },
       (error: unknown) => {
         log.debug(`A tile picture could not be decoded: ${source.src}`, error);
