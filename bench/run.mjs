@@ -482,7 +482,7 @@ async function main() {
       VITE_SENTRY_DSN: reports.dsn,
     },
   });
-  const manifest = readManifest(root);
+  const manifest = await readManifest(root, work);
   const sizeModule = findExport(root, 'readPictureSize');
   const cropModule = sizeModule && findExport(root, 'computeCrop');
   if (cropModule && wanted('crop')) {

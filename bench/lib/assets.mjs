@@ -1,6 +1,8 @@
 // The gallery's pictures and their copies, read from the generated asset manifest.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { transformWithOxc } from 'vite';
 
 export const routes = {
   dashboard1: '/dashboard_1622047460_5950d8c85b',
@@ -11,23 +13,25 @@ export const startPicture = 'downloaded_assets/dashboardbutton_1622047514_4fc82e
 export const vantorPicture = 'downloaded_assets/photogallery_1622047536_a6f8b2a386/file_1622049542894.jpg';
 
 /** { pictures: [{ image, name }], info: { [path]: { width, height, bytes, variants } } } */
-export function readManifest(root) {
-  const source = readFileSync(join(root, 'src/config/assetManifest.generated.ts'), 'utf8');
-  const listStart = source.indexOf('galleryPictures');
-  const infoStart = source.indexOf('pictureInfo');
-  const list = source.slice(listStart, infoStart);
-  const pictures = [...list.matchAll(/image:\s*'([^']+)',\s*name:\s*'((?:[^'\\]|\\.)*)'/g)].map((match) => ({
-    image: match[1],
-    name: match[2].replace(/\\'/g, "'"),
-  }));
-  const body = source.slice(source.indexOf('{', infoStart));
-  // The record is a plain object literal: quote its keys and drop trailing commas to read it as JSON.
-  const json = body
-    .slice(0, body.lastIndexOf('}') + 1)
-    .replace(/'/g, '"')
-    .replace(/([{,]\s*)([A-Za-z_]\w*)\s*:/g, '$1"$2":')
-    .replace(/,(\s*[}\]])/g, '$1');
-  return { pictures, info: JSON.parse(json) };
+/**
+ * The app's picture manifest, read through its own module: its two TypeScript files, stripped of their types
+ * into `workDir`, then imported. Returns { pictures: [{ image, name }], info: { [path]: PictureInfo } }.
+ */
+export async function readManifest(root, workDir) {
+  const dir = join(workDir, 'manifest');
+  mkdirSync(dir, { recursive: true });
+  for (const name of ['assetManifest', 'assetManifest.generated']) {
+    const file = join(root, 'src/config', `${name}.ts`);
+    const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
+    writeFileSync(
+      join(dir, `${name}.mjs`),
+      code.replace(/from\s*(["'])\.\/assetManifest\1/, "from './assetManifest.mjs'"),
+    );
+  }
+  const { galleryPictures, pictureInfo } = await import(
+    pathToFileURL(join(dir, 'assetManifest.generated.mjs')).href
+  );
+  return { pictures: galleryPictures.map(({ image, name }) => ({ image, name })), info: pictureInfo };
 }
 
 export function srcsetOf(info, path) {
