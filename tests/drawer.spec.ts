@@ -183,6 +183,31 @@ test.describe('the navigation drawer', () => {
     await drawerClosed(page);
   });
 
+  test('is built only after the first screen, yet a drawer opened before that slides in complete', async ({
+    page,
+  }) => {
+    const headerRequests: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/thumbnails/file_1622049825410-')) headerRequests.push(Date.now());
+    });
+    // A browser that is never idle: only the opening itself can build the drawer.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await page.goto('/');
+    await expect(pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' })).toBeVisible();
+    await expect(drawer(page).locator('.vw-drawer-panel')).toHaveCount(0);
+    expect(headerRequests).toEqual([]);
+
+    await pageAt(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
+    // Already there in the slide's first frame.
+    await expect(drawer(page).locator('.vw-drawer-header')).toBeAttached();
+    await expect(drawer(page)).toHaveClass(/show-menu/);
+    await expect.poll(async () => (await drawer(page).locator('.vw-drawer-header').boundingBox())?.x).toBe(0);
+    await expect(entryRow(page, 'About')).toBeVisible();
+    expect(headerRequests).toHaveLength(1);
+  });
+
   for (const [name, route] of [
     ['the gallery', routes.gallery],
     ['About', routes.about],

@@ -57,8 +57,15 @@ function Routes({ descriptor }: { descriptor: AppDescriptor }) {
   );
 }
 
+export interface AppRootProps {
+  readonly descriptor: AppDescriptor;
+  readonly services: AppServices;
+  /** Settles once the first screen is drawn and the browser is idle: work it does not need waits for it. */
+  readonly afterFirstScreen?: Promise<void>;
+}
+
 /** The top of the page tree: the provided AppDescriptor and services, the drawer and the one navigator. */
-export function AppRoot({ descriptor, services }: { descriptor: AppDescriptor; services: AppServices }) {
+export function AppRoot({ descriptor, services, afterFirstScreen }: AppRootProps) {
   const warmRoute = useMemo(() => warmupFor(buildRouteTable(descriptor)), [descriptor]);
   return (
     <DescriptorProvider descriptor={descriptor}>
@@ -66,7 +73,7 @@ export function AppRoot({ descriptor, services }: { descriptor: AppDescriptor; s
         <RouteWarmupContext.Provider value={warmRoute}>
           <IonApp>
             <IonReactRouter>
-              <Drawer contentId={outletId} />
+              <Drawer contentId={outletId} fillWhen={afterFirstScreen} />
               <Routes descriptor={descriptor} />
               <SettledPages outletId={outletId} />
             </IonReactRouter>

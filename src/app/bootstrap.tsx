@@ -71,16 +71,26 @@ export function mountRoot(
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to mount the app in.');
   const root = createRoot(container);
-  // Mounted synchronously, so the analytics call below really comes after the mount.
-  flushSync(() => root.render(<AppRoot descriptor={descriptor} services={services} />));
-  // The other screens' code is fetched only once the first screen is drawn and the browser is idle.
+  // The other screens' code, and what the first screen does not show, wait until it is drawn and the browser
+  // is idle; each in a task of its own.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
+  let firstScreenDone: () => void = () => undefined;
+  const afterFirstScreen = new Promise<void>((resolve) => {
+    firstScreenDone = resolve;
+  });
+  // Mounted synchronously, so the analytics call below really comes after the mount.
+  flushSync(() =>
+    root.render(<AppRoot descriptor={descriptor} services={services} afterFirstScreen={afterFirstScreen} />),
+  );
   handOverFirstScreen(
     descriptor.initialRoute,
     [import.meta.env.BASE_URL, descriptor.initialRoute],
     document,
     undefined,
-    () => whenIdle(prefetchScreens, { timeout: 3000 }),
+    () => {
+      whenIdle(prefetchScreens, { timeout: 3000 });
+      whenIdle(firstScreenDone, { timeout: 3000 });
+    },
   );
   const { analyticsUserId } = descriptor;
   if (analyticsUserId !== undefined) void analytics.whenEnabled(() => sendAnalyticsUserId(analyticsUserId));

@@ -1,6 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { IonIcon, IonItem, IonLabel, IonMenu } from '@ionic/react';
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useLocation } from 'react-router-dom';
 import { assetUrl, pictureInfoFor, variantSrcSet } from '../config/assetUrls';
 import { cssColour } from '../config/theme/colours';
@@ -82,8 +83,32 @@ function EntryRow({ entry, theme, onOpen }: { entry: DrawerEntry; theme: DrawerT
   );
 }
 
+/** Builds the drawer's contents once `fillWhen` settles, or as it first opens, whichever comes first. */
+function useFilled(fillWhen: Promise<void> | undefined): [boolean, () => void] {
+  const [filled, setFilled] = useState(fillWhen === undefined);
+  useEffect(() => {
+    if (filled || fillWhen === undefined) return;
+    let live = true;
+    void fillWhen.then(() => live && setFilled(true));
+    return () => {
+      live = false;
+    };
+  }, [filled, fillWhen]);
+  // Built before the opening slide starts, so it never slides in empty.
+  const fillNow = () => {
+    if (!filled) flushSync(() => setFilled(true));
+  };
+  return [filled, fillNow];
+}
+
+export interface DrawerProps {
+  readonly contentId: string;
+  /** Its rows are built once this settles, so they cost the first screen nothing; at once without it. */
+  readonly fillWhen?: Promise<void>;
+}
+
 /** The navigation drawer: a header, the configured rows and the About row; on pages whose leading control opens it. */
-export function Drawer({ contentId }: { contentId: string }) {
+export function Drawer({ contentId, fillWhen }: DrawerProps) {
   const descriptor = useDescriptor();
   const { pathname } = useLocation();
   const routes = useRouteOpener();
@@ -95,6 +120,7 @@ export function Drawer({ contentId }: { contentId: string }) {
   // The open drawer is an overlay: back closes it. Taken off in the close event itself, before a row's
   // navigation pushes its page.
   const overlay = useRef<OverlayHandle | undefined>(undefined);
+  const [filled, fillNow] = useFilled(fillWhen);
   const leaveOverlay = () => {
     overlay.current?.closed();
     overlay.current = undefined;
@@ -110,6 +136,7 @@ export function Drawer({ contentId }: { contentId: string }) {
       aria-label="Navigation"
       // Keyboard users land back on the control that opened the drawer, unless they left the page.
       onIonWillOpen={() => {
+        fillNow();
         leaveOverlay();
         overlay.current = overlayStack().open({ close: () => void menuController.close(drawerMenuId) });
       }}
@@ -118,46 +145,48 @@ export function Drawer({ contentId }: { contentId: string }) {
         restoreFocus(takeDrawerOpener());
       }}
     >
-      <div className="vw-drawer-panel">
-        <Header drawer={drawer} theme={theme} />
-        <div className="vw-drawer-rows">
-          {drawer.entries.map((row, index) =>
-            row.kind === 'entry' ? (
-              <EntryRow
+      {filled && (
+        <div className="vw-drawer-panel">
+          <Header drawer={drawer} theme={theme} />
+          <div className="vw-drawer-rows">
+            {drawer.entries.map((row, index) =>
+              row.kind === 'entry' ? (
+                <EntryRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the configured rows never change
+                  key={index}
+                  entry={row}
+                  theme={theme}
+                  onOpen={() => opener.openActivityFromDrawer(row.activity)}
+                />
+              ) : (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the configured rows never change
-                key={index}
-                entry={row}
-                theme={theme}
-                onOpen={() => opener.openActivityFromDrawer(row.activity)}
-              />
-            ) : (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the configured rows never change
-              <Divider key={index} divider={row} theme={theme} />
-            ),
-          )}
+                <Divider key={index} divider={row} theme={theme} />
+              ),
+            )}
+          </div>
+          <hr className="vw-drawer-rule" style={{ borderTopColor: cssColour(theme.onBackground) }} />
+          <IonItem
+            button
+            detail={false}
+            lines="none"
+            className="vw-drawer-row"
+            onClick={() => routes.openRouteFromDrawer(aboutRoute)}
+          >
+            <IonIcon
+              slot="start"
+              icon={icons.info}
+              aria-hidden="true"
+              className="vw-drawer-row-icon"
+              style={{
+                fontSize: theme.icon.size,
+                minWidth: theme.icon.size + 5,
+                color: cssColour(theme.primaryVariant),
+              }}
+            />
+            <IonLabel style={textCss(theme.textOnPages.subtitle1)}>About</IonLabel>
+          </IonItem>
         </div>
-        <hr className="vw-drawer-rule" style={{ borderTopColor: cssColour(theme.onBackground) }} />
-        <IonItem
-          button
-          detail={false}
-          lines="none"
-          className="vw-drawer-row"
-          onClick={() => routes.openRouteFromDrawer(aboutRoute)}
-        >
-          <IonIcon
-            slot="start"
-            icon={icons.info}
-            aria-hidden="true"
-            className="vw-drawer-row-icon"
-            style={{
-              fontSize: theme.icon.size,
-              minWidth: theme.icon.size + 5,
-              color: cssColour(theme.primaryVariant),
-            }}
-          />
-          <IonLabel style={textCss(theme.textOnPages.subtitle1)}>About</IonLabel>
-        </IonItem>
-      </div>
+      )}
     </IonMenu>
   );
 }
