@@ -83,6 +83,53 @@ function EntryRow({ entry, theme, onOpen }: { entry: DrawerEntry; theme: DrawerT
   );
 }
 
+interface PanelProps {
+  readonly drawer: DrawerConfig;
+  readonly theme: DrawerTheme;
+  readonly onEntry: (entry: DrawerEntry) => void;
+  readonly onAbout: () => void;
+}
+
+/** What the drawer shows: the header, the configured rows, a rule and the About row. */
+function Panel({ drawer, theme, onEntry, onAbout }: PanelProps) {
+  return (
+    <div className="vw-drawer-panel">
+      <Header drawer={drawer} theme={theme} />
+      <div className="vw-drawer-rows">
+        {drawer.entries.map((row, index) =>
+          row.kind === 'entry' ? (
+            <EntryRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: the configured rows never change
+              key={index}
+              entry={row}
+              theme={theme}
+              onOpen={() => onEntry(row)}
+            />
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the configured rows never change
+            <Divider key={index} divider={row} theme={theme} />
+          ),
+        )}
+      </div>
+      <hr className="vw-drawer-rule" style={{ borderTopColor: cssColour(theme.onBackground) }} />
+      <IonItem button detail={false} lines="none" className="vw-drawer-row" onClick={onAbout}>
+        <IonIcon
+          slot="start"
+          icon={icons.info}
+          aria-hidden="true"
+          className="vw-drawer-row-icon"
+          style={{
+            fontSize: theme.icon.size,
+            minWidth: theme.icon.size + 5,
+            color: cssColour(theme.primaryVariant),
+          }}
+        />
+        <IonLabel style={textCss(theme.textOnPages.subtitle1)}>About</IonLabel>
+      </IonItem>
+    </div>
+  );
+}
+
 /** Builds the drawer's contents once `fillWhen` settles, or as it first opens, whichever comes first. */
 function useFilled(fillWhen: Promise<void> | undefined): [boolean, () => void] {
   const [filled, setFilled] = useState(fillWhen === undefined);
@@ -146,46 +193,12 @@ export function Drawer({ contentId, fillWhen }: DrawerProps) {
       }}
     >
       {filled && (
-        <div className="vw-drawer-panel">
-          <Header drawer={drawer} theme={theme} />
-          <div className="vw-drawer-rows">
-            {drawer.entries.map((row, index) =>
-              row.kind === 'entry' ? (
-                <EntryRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the configured rows never change
-                  key={index}
-                  entry={row}
-                  theme={theme}
-                  onOpen={() => opener.openActivityFromDrawer(row.activity)}
-                />
-              ) : (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the configured rows never change
-                <Divider key={index} divider={row} theme={theme} />
-              ),
-            )}
-          </div>
-          <hr className="vw-drawer-rule" style={{ borderTopColor: cssColour(theme.onBackground) }} />
-          <IonItem
-            button
-            detail={false}
-            lines="none"
-            className="vw-drawer-row"
-            onClick={() => routes.openRouteFromDrawer(aboutRoute)}
-          >
-            <IonIcon
-              slot="start"
-              icon={icons.info}
-              aria-hidden="true"
-              className="vw-drawer-row-icon"
-              style={{
-                fontSize: theme.icon.size,
-                minWidth: theme.icon.size + 5,
-                color: cssColour(theme.primaryVariant),
-              }}
-            />
-            <IonLabel style={textCss(theme.textOnPages.subtitle1)}>About</IonLabel>
-          </IonItem>
-        </div>
+        <Panel
+          drawer={drawer}
+          theme={theme}
+          onEntry={(entry) => opener.openActivityFromDrawer(entry.activity)}
+          onAbout={() => routes.openRouteFromDrawer(aboutRoute)}
+        />
       )}
     </IonMenu>
   );
