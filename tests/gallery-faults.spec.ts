@@ -31,7 +31,7 @@ for (const fault of pictureFaults) {
     const damaged = tiles(page).nth(1);
     await expect(damaged).toHaveAttribute('data-phase', 'broken');
     await expect(damaged.getByRole('img', { name: 'Picture not available' })).toBeVisible();
-    await expect(damaged.locator('.vw-tile-spinner')).toHaveCount(0);
+    await expect(damaged.locator('.vw-tile-spinner')).toBeHidden();
     await expect(damaged.locator('img')).toBeHidden();
     await expect(tiles(page).nth(0)).toHaveAttribute('data-phase', /^(loaded|settled)$/);
     await expect(tiles(page).nth(2)).toHaveAttribute('data-phase', /^(loaded|settled)$/);

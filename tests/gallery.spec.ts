@@ -97,17 +97,18 @@ test('only the thumbnails of tiles on and near the screen load, never the full p
   const full = pictureRequests.filter((path) => /\/photogallery_[^/]+\/file_\d+\.(jpg|png)$/.test(path));
   const thumbnails = pictureRequests.filter((path) => path.includes('/thumbnails/photogallery_'));
   expect(full).toEqual([]);
-  // Two tiles fill the screen; the look-ahead adds about one more.
+  // Two tiles fill the screen; the browser's own lazy loading looks about one and a half screens ahead.
   expect(thumbnails.length).toBeGreaterThanOrEqual(2);
-  expect(thumbnails.length).toBeLessThanOrEqual(5);
+  expect(thumbnails.length).toBeLessThanOrEqual(7);
   // At device scale 3 a 390-wide tile takes the larger copy.
   for (const path of thumbnails) expect(path).toMatch(/-960\.webp$/);
   await expect(tiles(page).nth(40)).toHaveAttribute('data-phase', 'waiting');
 
   await tiles(page).nth(40).scrollIntoViewIfNeeded();
   await expectPictureShown(tiles(page).nth(40));
+  // The jump skips the tiles in between: only those around the 41st are added, not the 34 passed over.
   expect(pictureRequests.filter((path) => path.includes('/thumbnails/photogallery_')).length).toBeLessThan(
-    15,
+    20,
   );
 });
 

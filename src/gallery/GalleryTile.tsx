@@ -71,10 +71,11 @@ export const GalleryTile = memo(function GalleryTile({
       <img
         ref={imageRef}
         className="vw-tile-image vw-cover-picture"
-        // The first screen's pictures are asked for in the first render; the rest when they come near.
+        // The first screen's pictures load at once; the browser fetches the rest as they come near.
         sizes={sizes}
-        srcSet={eager ? srcSet : undefined}
-        src={eager ? src : undefined}
+        srcSet={srcSet}
+        src={src}
+        loading={eager ? undefined : 'lazy'}
         alt=""
         decoding="async"
         draggable={false}

@@ -4,12 +4,18 @@ import { loadTile, spinnerFadeMs, type TileView } from './tileLoader';
 
 type Listener = () => void;
 
+const source = { src: '/t-480.webp', srcSet: '/t-480.webp 480w, /t-960.webp 960w' };
+
 /** A tile's DOM as plain objects: the test fires the picture's events and settles its decode. */
 function fakeTile({ complete = false, naturalWidth = 0 } = {}) {
   const children = new Set<string>(['image']);
   const listeners = new Map<string, Listener>();
   let decodeResult: 'ok' | 'fail' = 'ok';
-  const attributes = new Map<string, string>();
+  // As the tile renders it: the browser fetches the picture itself.
+  const attributes = new Map<string, string>([
+    ['srcset', source.srcSet],
+    ['src', source.src],
+  ]);
   const image = {
     complete,
     naturalWidth,
@@ -21,6 +27,7 @@ function fakeTile({ complete = false, naturalWidth = 0 } = {}) {
       attributes.set('src', value);
     },
     removeAttribute: (name: string) => attributes.delete(name),
+    hasAttribute: (name: string) => attributes.has(name),
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
     removeEventListener: (type: string) => listeners.delete(type),
     // A failed decode fails once, as a damaged copy replaced by a good one would.
@@ -83,7 +90,6 @@ function fakeNear() {
   };
 }
 
-const source = { src: '/t-480.webp', srcSet: '/t-480.webp 480w, /t-960.webp 960w' };
 
 function start(tile: ReturnType<typeof fakeTile>, near: NearViewportWatch | undefined, eager = false) {
   const online: Listener[] = [];
@@ -105,16 +111,14 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('a tile loading its picture', () => {
-  it('waits without a picture until near, then loads, fades in once decoded and settles', async () => {
+  it('waits until near, then shows it loading, fades it in once decoded and settles', async () => {
     const tile = fakeTile();
     const watch = fakeNear();
     start(tile, watch.near);
     expect(tile.phase()).toBe('waiting');
-    expect(tile.attributes.size).toBe(0);
 
     watch.bringNear();
     expect(tile.phase()).toBe('loading');
-    expect(Object.fromEntries(tile.attributes)).toEqual({ srcset: source.srcSet, src: source.src });
 
     tile.fire('load');
     await vi.advanceTimersByTimeAsync(0);
@@ -149,8 +153,10 @@ describe('a tile loading its picture', () => {
     expect(online).toHaveLength(0);
     expect(tile.phase()).toBe('waiting');
     expect([...tile.children]).toEqual(['image']);
+    // Taken away, so that coming near asks for it again.
     expect(tile.attributes.size).toBe(0);
     watch.bringNear();
+    expect(Object.fromEntries(tile.attributes)).toEqual({ srcset: source.srcSet, src: source.src });
     tile.fire('load');
     await vi.advanceTimersByTimeAsync(0);
     expect(tile.phase()).toBe('loaded');
@@ -210,11 +216,22 @@ describe('a tile loading its picture', () => {
     expect(tile.phase()).toBe('settled');
   });
 
+  it.each([
+    ['fetched', { complete: true, naturalWidth: 960 }, 'settled'],
+    ['failed', { complete: true, naturalWidth: 0 }, 'broken'],
+  ])('a picture the browser %s before its tile came near is picked up at once', (_name, state, expected) => {
+    const tile = fakeTile(state);
+    const watch = fakeNear();
+    start(tile, watch.near);
+    expect(tile.phase()).toBe('waiting');
+    watch.bringNear();
+    expect(tile.phase()).toBe(expected);
+  });
+
   it('without a watch it loads at once', () => {
     const tile = fakeTile();
     start(tile, undefined);
     expect(tile.phase()).toBe('loading');
-    expect(tile.attributes.get('src')).toBe(source.src);
   });
 
   it('once stopped, a late decode or timer changes nothing and nothing is left listening', async () => {

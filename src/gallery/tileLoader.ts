@@ -16,7 +16,7 @@ export interface TileView {
 export interface TileLoadOptions {
   readonly source: TileSource;
   readonly sizes: string;
-  /** The picture's src is already set (first screen): it is loading from the start. */
+  /** On the first screen: loading from the start, rather than from when it comes near. */
   readonly eager: boolean;
   /** Without a watch the picture loads at once. */
   readonly near: NearViewportWatch | undefined;
@@ -75,12 +75,24 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
     show('settled');
   };
 
+  // A picture the browser has already fetched (ahead, or decoded at the tap that opened the grid) is there
+  // before the tile is seen: it settles, or fails, at once.
+  const pickUpFinished = () => {
+    if (!image.complete || !image.hasAttribute('src')) return;
+    if (image.naturalWidth > 0) settleAtOnce();
+    else fail();
+  };
+
   const begin = () => {
     unwatch = undefined;
+    // The browser fetches the picture itself, lazily; only a retry, which took it away, asks for it again.
+    if (!image.hasAttribute('src')) {
+      image.sizes = sizes;
+      if (source.srcSet !== undefined) image.srcset = source.srcSet;
+      image.src = source.src;
+    }
     show('loading');
-    image.sizes = sizes;
-    if (source.srcSet !== undefined) image.srcset = source.srcSet;
-    image.src = source.src;
+    pickUpFinished();
   };
 
   const wait = () => {
@@ -138,11 +150,7 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
   image.addEventListener('error', onError);
   if (options.eager) {
     show('loading');
-    // A picture decoded ahead (at the tap that opened the grid) is complete before the tile is first drawn.
-    if (image.complete) {
-      if (image.naturalWidth > 0) settleAtOnce();
-      else fail();
-    }
+    pickUpFinished();
   } else {
     wait();
   }
