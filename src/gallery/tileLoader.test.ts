@@ -90,7 +90,6 @@ function fakeNear() {
   };
 }
 
-
 function start(tile: ReturnType<typeof fakeTile>, near: NearViewportWatch | undefined, eager = false) {
   const online: Listener[] = [];
   const stop = loadTile(tile.view, {
