@@ -20,6 +20,8 @@ vi.mock('../platform/flurry', () => ({
   },
 }));
 vi.mock('../app/AppRoot', () => ({ AppRoot: () => <p>app root</p>, initialiseUiToolkit() {} }));
+// The screens' code fetched ahead once mounted would outlive the test's environment.
+vi.mock('../app/routes', () => ({ prefetchScreens() {} }));
 
 /** Mounts the root over empty registries with the preference stored as `stored`; settles once it is read. */
 async function mount(stored: string | null, descriptor?: (built: AppDescriptor) => AppDescriptor) {

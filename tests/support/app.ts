@@ -66,7 +66,13 @@ export async function settled(page: Page, shown: Locator, { pictures = true } = 
     (withPictures) =>
       document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 &&
       document.getAnimations().every((a) => a.playState !== 'running') &&
-      (!withPictures || [...document.querySelectorAll('img')].every((img) => img.complete)),
+      (!withPictures ||
+        [...document.querySelectorAll('img')].every((img) => {
+          // A picture the browser loads lazily waits, off screen, until it comes near: nobody sees it.
+          const box = img.getBoundingClientRect();
+          const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          return img.complete || (img.loading === 'lazy' && !onScreen);
+        })),
     pictures,
   );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
