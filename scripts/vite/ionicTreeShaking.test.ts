@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { markPureIonicCalls } from './ionicTreeShaking.ts';
+import { markPureIonicCalls, withoutSwipeBack } from './ionicTreeShaking.ts';
 
 const core = '/app/node_modules/@ionic/core/components/ion-tab-bar.js';
 const react = '/app/node_modules/@ionic/react/dist/index.js';
@@ -50,7 +50,7 @@ describe('marking Ionic component creation pure', () => {
 describe('the router outlet without its swipe-back gesture', () => {
   const outlet = 'node_modules/@ionic/core/components/ion-router-outlet.js';
   const code = readFileSync(outlet, 'utf8');
-  const changed = markPureIonicCalls(code, `/app/${outlet}`);
+  const changed = withoutSwipeBack(code);
 
   it('no longer fetches the gesture', () => {
     expect(code).toMatch(/import\("\.\/p-[\w-]+\.js"\)/);

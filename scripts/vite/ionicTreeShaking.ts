@@ -48,7 +48,6 @@ export function withoutSwipeBack(code: string): string {
 /** The module's code with Ionic's component-creating calls marked pure; other modules come back unchanged. */
 export function markPureIonicCalls(code: string, id: string): string {
   if (ionicReactIndex.test(id)) return code.replace(ionicReactWrapper, '$1/*@__PURE__*/ $2');
-  if (ionicRouterOutlet.test(id)) return markComponentClasses(withoutSwipeBack(code));
   if (ionicCoreComponent.test(id)) return markComponentClasses(code);
   return code;
 }
@@ -56,6 +55,7 @@ export function markPureIonicCalls(code: string, id: string): string {
 /**
  * Lets the bundle drop the Ionic components the app never uses: their modules count as side-effect free
  * already, but a module-level call the bundler cannot see through keeps each one, and what it imports, in.
+ * The router outlet also loses the swipe-back gesture the app never enables.
  */
 export function ionicTreeShaking(): Plugin {
   return {
@@ -64,7 +64,8 @@ export function ionicTreeShaking(): Plugin {
     transform: {
       order: 'pre',
       handler(code, id) {
-        const marked = markPureIonicCalls(code, id);
+        const source = ionicRouterOutlet.test(id) ? withoutSwipeBack(code) : code;
+        const marked = markPureIonicCalls(source, id);
         return marked === code ? undefined : { code: marked, map: null };
       },
     },
