@@ -149,7 +149,6 @@ describe('a tile loading its picture', () => {
     expect(online).toHaveLength(1);
 
     online[0]?.();
-    expect(online).toHaveLength(0);
     expect(tile.phase()).toBe('waiting');
     expect([...tile.children]).toEqual(['image']);
     // Taken away, so that coming near asks for it again.
@@ -159,6 +158,30 @@ describe('a tile loading its picture', () => {
     tile.fire('load');
     await vi.advanceTimersByTimeAsync(0);
     expect(tile.phase()).toBe('loaded');
+    expect(online).toHaveLength(0);
+  });
+
+  it('a retry that fails while the connection settles is tried again at the next call, a loading one is left alone', async () => {
+    const tile = fakeTile();
+    const watch = fakeNear();
+    const { online } = start(tile, watch.near);
+    watch.bringNear();
+    tile.fire('error');
+    online[0]?.();
+    watch.bringNear();
+    // Still on its way: a second call does not take the picture away again.
+    online[0]?.();
+    expect(tile.phase()).toBe('loading');
+    tile.fire('error');
+    expect(tile.phase()).toBe('broken');
+    expect(online).toHaveLength(1);
+
+    online[0]?.();
+    watch.bringNear();
+    tile.fire('load');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tile.phase()).toBe('loaded');
+    expect(online).toHaveLength(0);
   });
 
   it.each([

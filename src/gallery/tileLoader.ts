@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+import { onNetworkReturn } from '../ui/networkReturn';
 import type { NearViewportWatch } from './nearViewport';
 import type { TileSource } from './tileImage';
 
@@ -22,14 +23,11 @@ export interface TileLoadOptions {
   readonly near: NearViewportWatch | undefined;
   /** Makes the broken-image glyph the first time a picture fails. */
   readonly makeBrokenGlyph: () => Element;
-  /** Tells when the network is back; defaults to the window's 'online' event. */
+  /** Calls its argument whenever the network may be back, until stopped; defaults to onNetworkReturn. */
   readonly onOnline?: (retry: () => void) => () => void;
 }
 
-const windowOnline = (retry: () => void) => {
-  window.addEventListener('online', retry);
-  return () => window.removeEventListener('online', retry);
-};
+const networkReturn = (retry: () => void) => onNetworkReturn(retry);
 
 /**
  * Drives one tile through waiting → loading → loaded → settled, or broken, by changing its DOM only,
@@ -37,7 +35,7 @@ const windowOnline = (retry: () => void) => {
  */
 export function loadTile(view: TileView, options: TileLoadOptions): () => void {
   const { tile, image } = view;
-  const { source, sizes, near, makeBrokenGlyph, onOnline = windowOnline } = options;
+  const { source, sizes, near, makeBrokenGlyph, onOnline = networkReturn } = options;
   let phase: TilePhase = 'waiting';
   // Identifies the current attempt, so a decode that ends after a retry or a stop is dropped.
   let attempt = 0;
@@ -67,6 +65,13 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
     tile.dataset.phase = next;
     if (next === 'loading' || next === 'loaded') follow();
     else unfollow();
+    // A broken picture is retried each time the network may be back, until one attempt succeeds.
+    if (next === 'loaded' || next === 'settled') stopWatchingNetwork();
+  };
+
+  const stopWatchingNetwork = () => {
+    stopOnline?.();
+    stopOnline = undefined;
   };
 
   // A picture that is there when it is first seen has nothing to load: no spinner, no fade.
@@ -107,13 +112,11 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
     show('broken');
     glyph ??= makeBrokenGlyph();
     tile.append(glyph);
-    // A picture that failed while offline gets another chance once the network is back.
-    stopOnline = onOnline(retry);
+    stopOnline ??= onOnline(retry);
   };
 
   const retry = () => {
-    stopOnline?.();
-    stopOnline = undefined;
+    if (phase !== 'broken') return;
     attempt += 1;
     glyph?.remove();
     image.removeAttribute('srcset');
@@ -159,7 +162,7 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
     attempt += 1;
     clearTimeout(settleTimer);
     unwatch?.();
-    stopOnline?.();
+    stopWatchingNetwork();
     image.removeEventListener('load', onLoad);
     image.removeEventListener('error', onError);
     unfollow();

@@ -1,8 +1,8 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { log } from '../platform/log';
+import { onNetworkReturn } from '../ui/networkReturn';
 import { takeWarmPicture } from '../ui/pictureWarmup';
-import { onNetworkReturn } from './networkReturn';
 import { isOffline, offlinePreviewElement } from './offlinePreview';
 import type { PagerPosition } from './pagerPosition';
 import { doubleTapTarget, pictureScales, pinchEndState, type ZoomController } from './zoomState';
