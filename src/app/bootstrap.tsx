@@ -13,6 +13,7 @@ import type { AppServices } from '../ui/services';
 import { AppRoot, initialiseUiToolkit } from './AppRoot';
 import { handOverFirstScreen } from './firstScreen';
 import { installGlobalErrorHandlers } from './globalErrorHandlers';
+import { withoutScrollFrameListeners } from './rootListeners';
 import { prefetchScreens } from './routes';
 
 /** The signing key and the DSN, with its public key, never reach a console or a breadcrumb. */
@@ -70,7 +71,7 @@ export function mountRoot(
   services.adRegistry.add(analytics);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to mount the app in.');
-  const root = createRoot(container);
+  const root = createRoot(withoutScrollFrameListeners(container));
   // The other screens' code, and what the first screen does not show, wait until it is drawn and the browser
   // is idle; each in a task of its own.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
