@@ -7,7 +7,7 @@ import { Drawer } from '../drawer/Drawer';
 import { handleTestInterstitialBack } from '../platform/admob';
 import { DescriptorProvider } from '../ui/descriptorContext';
 import { pageTransition } from '../ui/flight/pictureFlight';
-import { RouteWarmupContext } from '../ui/navigation';
+import { RouteOpenerProvider, RouteWarmupContext } from '../ui/navigation';
 import { overlayStack } from '../ui/overlayStack';
 import { type AppServices, ServicesProvider } from '../ui/services';
 import { viewerRoutePattern } from '../ui/viewerRoute';
@@ -73,9 +73,11 @@ export function AppRoot({ descriptor, services, afterFirstScreen }: AppRootProps
         <RouteWarmupContext.Provider value={warmRoute}>
           <IonApp>
             <IonReactRouter>
-              <Drawer contentId={outletId} fillWhen={afterFirstScreen} />
-              <Routes descriptor={descriptor} />
-              <SettledPages outletId={outletId} />
+              <RouteOpenerProvider>
+                <Drawer contentId={outletId} fillWhen={afterFirstScreen} />
+                <Routes descriptor={descriptor} />
+                <SettledPages outletId={outletId} />
+              </RouteOpenerProvider>
             </IonReactRouter>
           </IonApp>
         </RouteWarmupContext.Provider>

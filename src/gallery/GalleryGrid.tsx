@@ -113,11 +113,13 @@ export function GalleryGrid(props: GalleryGridProps) {
     if (!scroller || !page) return;
     // The viewer's picture flies home to its tile, which is scrolled into view first.
     return registerFlightEnd(page, {
-      find(heroTag) {
-        if (scroller.clientHeight === 0) return undefined;
+      find(heroTag, flyingHome) {
         const tile = scroller.querySelector<HTMLElement>(`.vw-tile[data-hero-tag="${CSS.escape(heroTag)}"]`);
         const image = tile?.querySelector('img');
         if (!tile || !image) return undefined;
+        // Measuring now would lay out the viewer page that has just been added, only to learn the tapped tile is shown.
+        if (!flyingHome) return image;
+        if (scroller.clientHeight === 0) return undefined;
         const [shown, box] = [scroller.getBoundingClientRect(), tile.getBoundingClientRect()];
         if (box.top < shown.top || box.bottom > shown.bottom)
           scroller.scrollTop += box.top - shown.top - (shown.height - box.height) / 2;

@@ -27,8 +27,11 @@ export function flightName(heroTag: string): string {
 export interface FlightEnd {
   /** On a page that shows one picture: its element and tag, once it is drawn. */
   shown?(): { readonly element: HTMLElement; readonly heroTag: string } | undefined;
-  /** On a page that lists pictures: the element of `heroTag`, brought into view; none when it cannot show. */
-  find?(heroTag: string): HTMLElement | undefined;
+  /**
+   * On a page that lists pictures: the element of `heroTag`; none when it cannot show. Brought into view first
+   * when the picture flies home to it; one flying out was just tapped, so it is in view already.
+   */
+  find?(heroTag: string, flyingHome: boolean): HTMLElement | undefined;
   /** On the page a picture flies to: told as the flight starts, with the promise of its first frame. */
   takeOff?(ready: Promise<void>): void;
   /** On the page a picture flew to: told once it has landed and its names are cleared. */
@@ -90,7 +93,7 @@ function fly(opts: TransitionOptions, picturePage: HTMLElement, listPage: HTMLEl
     return createAnimation().addElement(enteringEl).duration(0).beforeRemoveClass('ion-page-invisible');
   const start = viewTransitions(enteringEl.ownerDocument);
   const shown = ends.get(picturePage)?.shown?.();
-  const tile = shown && ends.get(listPage)?.find?.(shown.heroTag);
+  const tile = shown && ends.get(listPage)?.find?.(shown.heroTag, enteringEl === listPage);
   if (!start || !shown || !tile) return crossFade(opts);
   const name = flightName(shown.heroTag);
   const [from, to] = enteringEl === picturePage ? [tile, shown.element] : [shown.element, tile];

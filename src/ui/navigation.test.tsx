@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { useIonRouter } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { memo } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type RouteOpener, RouteOpenerProvider, RouteWarmupContext, useRouteOpener } from './navigation';
+
+let unmount: () => void = () => undefined;
+afterEach(() => unmount());
+
+function mount(ui: React.ReactNode): HTMLElement {
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = createRoot(container);
+  flushSync(() => root.render(ui));
+  unmount = () => {
+    root.unmount();
+    container.remove();
+  };
+  return container;
+}
+
+/** Every opener its renders were handed, one per render. */
+const seen: RouteOpener[] = [];
+const User = memo(function User() {
+  seen.push(useRouteOpener());
+  return null;
+});
+
+function Address() {
+  return <p data-testid="address">{useIonRouter().routeInfo.pathname}</p>;
+}
+
+describe('the route opener', () => {
+  it('pushes the route, warmed first, and outlives the navigation: its users do not render again', async () => {
+    seen.length = 0;
+    const warm = vi.fn();
+    const container = mount(
+      <RouteWarmupContext.Provider value={warm}>
+        <IonReactMemoryRouter initialEntries={['/one']}>
+          <RouteOpenerProvider>
+            <User />
+            <Address />
+          </RouteOpenerProvider>
+        </IonReactMemoryRouter>
+      </RouteWarmupContext.Provider>,
+    );
+    const address = () => container.querySelector('[data-testid="address"]')?.textContent;
+    expect(address()).toBe('/one');
+
+    seen[0]?.openRoute('/two');
+    await vi.waitFor(() => expect(address()).toBe('/two'));
+    expect(warm).toHaveBeenCalledWith('/two');
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -1,0 +1,89 @@
+import { menuController } from '@ionic/core/components';
+import { useIonRouter } from '@ionic/react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { overlayStack } from './overlayStack';
+import { whenPageIn } from './pageIn';
+
+export const drawerMenuId = 'app-drawer';
+
+let drawerOpener: HTMLElement | null = null;
+
+/** Opens the drawer from `control`, which gets the focus back when the drawer closes without leaving. */
+export function openDrawer(control: HTMLElement | null): void {
+  drawerOpener = control;
+  void menuController.open(drawerMenuId);
+}
+
+/** The control that opened the drawer last; read once, when the drawer has closed. */
+export function takeDrawerOpener(): HTMLElement | null {
+  const control = drawerOpener;
+  drawerOpener = null;
+  return control;
+}
+
+/** The route operations of the one navigator, bound to the component that asks for them. */
+export interface RouteOpener {
+  /** Pushes `route` onto the navigator. */
+  openRoute(route: string): void;
+  /** Closes the open drawer, then pushes `route`. */
+  openRouteFromDrawer(route: string): void;
+  /** A plain pop. */
+  back(): void;
+}
+
+/** Closes the drawer; one still sliding in refuses to close, so this waits for it to settle first. */
+async function closeDrawer(): Promise<void> {
+  const drawer = await menuController.get(drawerMenuId);
+  if (!drawer) return;
+  for (let frames = 0; frames < 120 && (await menuController.isAnimating()); frames++) {
+    await new Promise((settled) => requestAnimationFrame(settled));
+  }
+  await drawer.close(false);
+}
+
+/** Gets a route's page ready (its code, its first pictures) as the navigation to it starts. */
+export const RouteWarmupContext = createContext<(route: string) => void>(() => undefined);
+
+type Router = ReturnType<typeof useIonRouter>;
+
+function createRouteOpener(router: () => Router, warm: (route: string) => void): RouteOpener {
+  return {
+    // A navigation waits for a closed overlay's history entry to go, so it lands after it, not under it,
+    // and for a page still coming in, which the router would otherwise drop it for.
+    openRoute: (route) => {
+      warm(route);
+      overlayStack().afterSettled(() => whenPageIn(() => router().push(route, 'forward', 'push')));
+    },
+    openRouteFromDrawer: (route) => {
+      warm(route);
+      // The push waits for the drawer to close, so it never lands behind an open drawer.
+      void closeDrawer().finally(() =>
+        overlayStack().afterSettled(() => whenPageIn(() => router().push(route, 'forward', 'push'))),
+      );
+    },
+    back: () => overlayStack().afterSettled(() => router().goBack()),
+  };
+}
+
+const RouteOpenerContext = createContext<RouteOpener | undefined>(undefined);
+
+/**
+ * Hands the navigator's route operations down as one object that outlives navigations: the router's own
+ * hook changes with every route, and each page, bar and drawer row using it would render again with it.
+ */
+export function RouteOpenerProvider({ children }: { children: ReactNode }) {
+  const router = useIonRouter();
+  const latest = useRef(router);
+  useLayoutEffect(() => {
+    latest.current = router;
+  });
+  const warm = useContext(RouteWarmupContext);
+  const opener = useMemo(() => createRouteOpener(() => latest.current, warm), [warm]);
+  return <RouteOpenerContext.Provider value={opener}>{children}</RouteOpenerContext.Provider>;
+}
+
+export function useRouteOpener(): RouteOpener {
+  const opener = useContext(RouteOpenerContext);
+  if (!opener) throw new Error('useRouteOpener is used outside RouteOpenerProvider.');
+  return opener;
+}
