@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { IonIcon, IonItem, IonLabel, IonMenu } from '@ionic/react';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useLocation } from 'react-router-dom';
 import { assetUrl, pictureInfoFor, variantSrcSet } from '../config/assetUrls';
@@ -91,7 +91,8 @@ interface PanelProps {
 }
 
 /** What the drawer shows: the header, the configured rows, a rule and the About row. */
-function Panel({ drawer, theme, onEntry, onAbout }: PanelProps) {
+// Its rows render again only when the page's theme changes, not on every navigation.
+const Panel = memo(function Panel({ drawer, theme, onEntry, onAbout }: PanelProps) {
   return (
     <div className="vw-drawer-panel">
       <Header drawer={drawer} theme={theme} />
@@ -128,7 +129,7 @@ function Panel({ drawer, theme, onEntry, onAbout }: PanelProps) {
       </IonItem>
     </div>
   );
-}
+});
 
 /** Builds the drawer's contents once `fillWhen` settles, or as it first opens, whichever comes first. */
 function useFilled(fillWhen: Promise<void> | undefined): [boolean, () => void] {
@@ -162,12 +163,17 @@ export function Drawer({ contentId, fillWhen }: DrawerProps) {
   const opener = useActivityOpener();
   const current = activityAt(descriptor, pathname);
   const pageTheme = effectiveTheme(current?.theme, descriptor.appTheme);
-  const theme = drawerThemeFrom(pageTheme);
+  const theme = useMemo(() => drawerThemeFrom(pageTheme), [pageTheme]);
   const { drawer } = descriptor;
   // The open drawer is an overlay: back closes it. Taken off in the close event itself, before a row's
   // navigation pushes its page.
   const overlay = useRef<OverlayHandle | undefined>(undefined);
   const [filled, fillNow] = useFilled(fillWhen);
+  const openEntry = useCallback(
+    (entry: DrawerEntry) => opener.openActivityFromDrawer(entry.activity),
+    [opener],
+  );
+  const openAbout = useCallback(() => routes.openRouteFromDrawer(aboutRoute), [routes]);
   const leaveOverlay = () => {
     overlay.current?.closed();
     overlay.current = undefined;
@@ -192,14 +198,7 @@ export function Drawer({ contentId, fillWhen }: DrawerProps) {
         restoreFocus(takeDrawerOpener());
       }}
     >
-      {filled && (
-        <Panel
-          drawer={drawer}
-          theme={theme}
-          onEntry={(entry) => opener.openActivityFromDrawer(entry.activity)}
-          onAbout={() => routes.openRouteFromDrawer(aboutRoute)}
-        />
-      )}
+      {filled && <Panel drawer={drawer} theme={theme} onEntry={openEntry} onAbout={openAbout} />}
     </IonMenu>
   );
 }
