@@ -21,7 +21,7 @@ export function takeDrawerOpener(): HTMLElement | null {
   return control;
 }
 
-/** The route operations of the one navigator, bound to the component that asks for them. */
+/** The route operations of the one navigator. */
 export interface RouteOpener {
   /** Pushes `route` onto the navigator. */
   openRoute(route: string): void;
