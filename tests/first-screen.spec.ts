@@ -41,6 +41,44 @@ for (const path of ['/', routes.dashboard1]) {
   });
 }
 
+test('fonts that arrive after the copy is drawn move nothing on it', async ({ page }) => {
+  await blockAppScripts(page);
+  let releaseFonts: () => void = () => undefined;
+  const fontsHeld = new Promise<void>((resolve) => {
+    releaseFonts = resolve;
+  });
+  await page.route(/\.woff2$/, async (route) => {
+    await fontsHeld;
+    await route.continue();
+  });
+  // The page's load event waits for its preloaded fonts.
+  await page.goto(routes.dashboard1, { waitUntil: 'domcontentloaded' });
+  await expect(page.locator(copy)).toBeVisible();
+  const caption = page.locator(`${copy} .vw-fs-caption`);
+  const drawnWithFallback = await caption.boundingBox();
+  expect(await page.evaluate(() => document.fonts.check('700 22px Roboto'))).toBe(false);
+
+  releaseFonts();
+  await expect.poll(() => page.evaluate(() => document.fonts.check('700 22px Roboto'))).toBe(true);
+  await page.evaluate(
+    () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+  );
+  expect(await caption.boundingBox()).toEqual(drawnWithFallback);
+  const shifted = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          resolve(
+            list.getEntries().reduce((sum, entry) => sum + (entry as unknown as { value: number }).value, 0),
+          );
+        }).observe({ type: 'layout-shift', buffered: true });
+        // With no shift at all the observer is never called.
+        setTimeout(() => resolve(0), 200);
+      }),
+  );
+  expect(shifted).toBe(0);
+});
+
 test('the copy is hidden from assistive technology, holds no text and lets taps through', async ({
   page,
 }) => {
