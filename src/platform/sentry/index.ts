@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import * as Sentry from '@sentry/react';
 import type { ErrorSdk, ErrorSdkOptions } from './definitions';
-import { withoutCallbackWrapping } from './integrations';
+import { appIntegrations } from './integrations';
 
 export type { ErrorSdk, ErrorSdkOptions, LogBreadcrumb } from './definitions';
 
@@ -12,7 +12,7 @@ export const sentrySdk: ErrorSdk = {
   async start(options: ErrorSdkOptions, appRunner) {
     // The native SDK's wrapper is fetched only on a device, so the web never downloads it.
     if (Capacitor.isNativePlatform()) await (await import('./native')).startNative(options);
-    else Sentry.init({ dsn: options.dsn, release: options.release, integrations: withoutCallbackWrapping });
+    else Sentry.init({ dsn: options.dsn, release: options.release, integrations: appIntegrations });
     await appRunner();
   },
   setUser(id) {
