@@ -90,8 +90,7 @@ interface PanelProps {
   readonly onAbout: () => void;
 }
 
-/** What the drawer shows: the header, the configured rows, a rule and the About row. */
-// Its rows render again only when the page's theme changes, not on every navigation.
+/** What the drawer shows: the header, the configured rows, a rule and the About row; drawn again only for a new theme. */
 const Panel = memo(function Panel({ drawer, theme, onEntry, onAbout }: PanelProps) {
   return (
     <div className="vw-drawer-panel">

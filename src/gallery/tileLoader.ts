@@ -27,15 +27,13 @@ export interface TileLoadOptions {
   readonly onOnline?: (retry: () => void) => () => void;
 }
 
-const networkReturn = (retry: () => void) => onNetworkReturn(retry);
-
 /**
  * Drives one tile through waiting → loading → loaded → settled, or broken, by changing its DOM only,
  * so a tile scrolling in costs no render of the grid. Returns the stop function.
  */
 export function loadTile(view: TileView, options: TileLoadOptions): () => void {
   const { tile, image } = view;
-  const { source, sizes, near, makeBrokenGlyph, onOnline = networkReturn } = options;
+  const { source, sizes, near, makeBrokenGlyph, onOnline = onNetworkReturn } = options;
   let phase: TilePhase = 'waiting';
   // Identifies the current attempt, so a decode that ends after a retry or a stop is dropped.
   let attempt = 0;
