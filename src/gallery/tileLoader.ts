@@ -58,6 +58,11 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
     offScreen = false;
   };
 
+  const stopWatchingNetwork = () => {
+    stopOnline?.();
+    stopOnline = undefined;
+  };
+
   const show = (next: TilePhase) => {
     phase = next;
     tile.dataset.phase = next;
@@ -65,11 +70,6 @@ export function loadTile(view: TileView, options: TileLoadOptions): () => void {
     else unfollow();
     // A broken picture is retried each time the network may be back, until one attempt succeeds.
     if (next === 'loaded' || next === 'settled') stopWatchingNetwork();
-  };
-
-  const stopWatchingNetwork = () => {
-    stopOnline?.();
-    stopOnline = undefined;
   };
 
   // A picture that is there when it is first seen has nothing to load: no spinner, no fade.
