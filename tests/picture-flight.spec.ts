@@ -49,9 +49,9 @@ async function recordFlights(page: Page): Promise<void> {
     Document.prototype.startViewTransition = function (this: Document, update?: unknown) {
       const flight: Record<string, unknown> = { before: named() };
       flights.push(flight);
-      const run = update as () => void;
-      const transition = original.call(this, () => {
-        run();
+      const run = update as () => unknown;
+      const transition = original.call(this, async () => {
+        await run();
         flight.after = named();
       });
       // A turn after the app's own handlers of the flight's end.

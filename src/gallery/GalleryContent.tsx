@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryItem } from '../config/types';
+import { flyOutOf, heroTagOf } from '../ui/flight/pictureFlight';
 import { useRouteOpener } from '../ui/navigation';
 import { usePageStore, useStore } from '../ui/store/useStore';
 import { viewerPath } from '../ui/viewerRoute';
@@ -48,8 +49,11 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
   useReturnToLastSeen(scrollerRef, config.route, items?.length ?? 0);
   const open = useCallback(
     (item: GalleryItem) => {
+      const page = scrollerRef.current?.closest('.ion-page');
       if (items === undefined) return;
-      opener.openRoute(viewerPath(config.route, firstIndexOf(items, item)));
+      const open = () => opener.openRoute(viewerPath(config.route, firstIndexOf(items, item)));
+      if (page) flyOutOf(page, heroTagOf(item.image), open);
+      else open();
     },
     [items, opener, config.route],
   );

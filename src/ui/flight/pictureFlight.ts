@@ -40,9 +40,21 @@ export interface FlightEnd {
 
 const ends = new WeakMap<Element, FlightEnd>();
 
+/** A flight begun at a tile's tap, waiting for the picture's page; see `flyOutOf`. */
+interface PendingFlight {
+  readonly heroTag: string;
+  readonly arrive: (page: HTMLElement) => void;
+}
+
+let pending: PendingFlight | undefined;
+/** Pages a flight begun at the tap has already shown, with when their flight's animation was set going. */
+const shownEarly = new WeakMap<Element, number>();
+
 /** Makes `page` (an Ionic page element) one end of the picture flight; returns the unregister function. */
 export function registerFlightEnd(page: Element, end: FlightEnd): () => void {
   ends.set(page, end);
+  if (pending && page instanceof HTMLElement && end.shown?.()?.heroTag === pending.heroTag)
+    pending.arrive(page);
   return () => {
     if (ends.get(page) === end) ends.delete(page);
   };
@@ -121,8 +133,78 @@ function fly(opts: TransitionOptions, picturePage: HTMLElement, listPage: HTMLEl
  */
 export function pageTransition(baseEl: HTMLElement, opts: TransitionOptions): Animation {
   const { enteringEl, leavingEl } = opts;
+  const shownAt = shownEarly.get(enteringEl);
+  if (shownAt !== undefined) {
+    shownEarly.delete(enteringEl);
+    return continueEarlyFlight(shownAt, opts);
+  }
   const pictureEnd = [enteringEl, leavingEl].find((page) => page && ends.get(page)?.shown);
   const listEnd = pictureEnd && [enteringEl, leavingEl].find((page) => page && page !== pictureEnd);
   if (pictureEnd && listEnd) return fly(opts, pictureEnd, listEnd);
   return mdTransitionAnimation(baseEl, opts as Parameters<typeof mdTransitionAnimation>[1]);
+}
+
+/** How long a flight begun at the tap waits for the picture's page before it lets the screen go on as it was. */
+export const arrivalWaitMs = 1000;
+
+/**
+ * Opens a picture from its tile on `listPage` with the flight begun at once: the browser captures the screen
+ * as it is, and `navigate` builds the picture's page while that capture is shown, so no frame is spent
+ * capturing the built page as it was before it showed. Elsewhere (no view transitions, reduced motion, no
+ * tile) `navigate` runs alone and the page transition takes it from there. A tap while one such flight still
+ * waits for its page opens nothing: the first tap's picture is on its way.
+ */
+export function flyOutOf(listPage: Element, heroTag: string, navigate: () => void): void {
+  if (pending) return;
+  const start = viewTransitions(listPage.ownerDocument);
+  const tile = ends.get(listPage)?.find?.(heroTag, false);
+  if (!start || reducedMotion() || !tile || !(listPage instanceof HTMLElement)) {
+    navigate();
+    return;
+  }
+  let arrive: (page: HTMLElement | undefined) => void = () => undefined;
+  const arrival = new Promise<HTMLElement | undefined>((settle) => {
+    arrive = settle;
+  });
+  const flight: PendingFlight = { heroTag, arrive };
+  pending = flight;
+  const name = flightName(heroTag);
+  tile.style.viewTransitionName = name;
+  let page: HTMLElement | undefined;
+  let picture: HTMLElement | undefined;
+  const transition = start(async () => {
+    tile.style.viewTransitionName = '';
+    const waited = setTimeout(() => arrive(undefined), arrivalWaitMs);
+    try {
+      navigate();
+      page = await arrival;
+    } finally {
+      clearTimeout(waited);
+      if (pending === flight) pending = undefined;
+    }
+    // The page did not come in time: the screen goes on as it was, and the router's transition shows it.
+    picture = page && ends.get(page)?.shown?.()?.element;
+    if (!page || !picture) return;
+    picture.style.viewTransitionName = name;
+    page.classList.remove('ion-page-invisible');
+    listPage.classList.add('ion-page-hidden');
+    shownEarly.set(page, performance.now());
+    ends.get(page)?.takeOff?.(transition.ready.catch(() => undefined));
+  });
+  const land = () => {
+    tile.style.viewTransitionName = '';
+    if (picture) picture.style.viewTransitionName = '';
+    if (page && picture) ends.get(page)?.landed?.();
+  };
+  transition.finished.then(land, land);
+}
+
+/**
+ * The router's own transition to a page that a flight begun at the tap has shown: the list page stays hidden
+ * (the router shows both pages as it starts), and it lasts as long as the flight still runs.
+ */
+function continueEarlyFlight(shownAt: number, opts: TransitionOptions): Animation {
+  opts.enteringEl.classList.remove('ion-page-invisible');
+  opts.leavingEl?.classList.add('ion-page-hidden');
+  return holdFor(Math.max(0, flightMs - (performance.now() - shownAt)), opts.enteringEl);
 }
