@@ -1,6 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { arrivalWaitMs, flightMs, flightName, flyOutOf, pageTransition, registerFlightEnd } from './pictureFlight';
+import {
+  arrivalWaitMs,
+  flightMs,
+  flightName,
+  flyOutOf,
+  pageTransition,
+  registerFlightEnd,
+} from './pictureFlight';
 
 const heroTag = '1234';
 const name = flightName(heroTag);
@@ -13,13 +20,20 @@ function fakeViewTransitions() {
   const updates: Promise<void>[] = [];
   Object.assign(document, {
     startViewTransition(update: Update) {
-      const updated = Promise.resolve().then(update).then(() => undefined);
+      const updated = Promise.resolve()
+        .then(update)
+        .then(() => undefined);
       updates.push(updated);
       const finished = new Promise<void>((done) => finishes.push(done));
       return { ready: updated, updateCallbackDone: updated, finished: updated.then(() => finished) };
     },
   });
-  return { updated: () => Promise.all(updates), finish: () => finishes.forEach((done) => done()) };
+  return {
+    updated: () => Promise.all(updates),
+    finish: () => {
+      for (const done of finishes) done();
+    },
+  };
 }
 
 /** A grid page with the tile of `heroTag`, registered as the list end of flights. */
