@@ -11,7 +11,7 @@ import { useActivityOpener } from '../ui/ads/useActivityOpener';
 import { useDescriptor } from '../ui/descriptorContext';
 import { restoreFocus } from '../ui/focus';
 import { icons } from '../ui/icons';
-import { drawerMenuId, takeDrawerOpener, useRouteOpener } from '../ui/navigation';
+import { drawerMenuId, SteadyNavContext, takeDrawerOpener, useRouteOpener } from '../ui/navigation';
 import { type OverlayHandle, overlayStack } from '../ui/overlayStack';
 import { textCss, themeVariables } from '../ui/theme/cssVariables';
 import { activityAt, hasDrawer } from './currentActivity';
@@ -197,7 +197,9 @@ export function Drawer({ contentId, fillWhen }: DrawerProps) {
         restoreFocus(takeDrawerOpener());
       }}
     >
-      {filled && <Panel drawer={drawer} theme={theme} onEntry={openEntry} onAbout={openAbout} />}
+      <SteadyNavContext>
+        {filled && <Panel drawer={drawer} theme={theme} onEntry={openEntry} onAbout={openAbout} />}
+      </SteadyNavContext>
     </IonMenu>
   );
 }

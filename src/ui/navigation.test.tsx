@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
-import { useIonRouter } from '@ionic/react';
+import { NavContext, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { memo } from 'react';
+import { type ContextType, memo, useContext } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type RouteOpener, RouteOpenerProvider, RouteWarmupContext, useRouteOpener } from './navigation';
+import {
+  type RouteOpener,
+  RouteOpenerProvider,
+  RouteWarmupContext,
+  SteadyNavContext,
+  useRouteOpener,
+} from './navigation';
 
 let unmount: () => void = () => undefined;
 afterEach(() => unmount());
@@ -54,5 +60,37 @@ describe('the route opener', () => {
     await vi.waitFor(() => expect(address()).toBe('/two'));
     expect(warm).toHaveBeenCalledWith('/two');
     expect(seen).toHaveLength(1);
+  });
+});
+
+/** Every navigator context a toolkit-like component was handed, one per render. */
+const handed: ContextType<typeof NavContext>[] = [];
+const Button = memo(function Button() {
+  handed.push(useContext(NavContext));
+  return null;
+});
+
+describe('the steady navigator context', () => {
+  it('keeps the components below it from rendering again on a route change, and forwards to the latest navigator', async () => {
+    const container = mount(
+      <IonReactMemoryRouter initialEntries={['/one']}>
+        <RouteOpenerProvider>
+          <SteadyNavContext>
+            <Button />
+          </SteadyNavContext>
+          <User />
+          <Address />
+        </RouteOpenerProvider>
+      </IonReactMemoryRouter>,
+    );
+    const address = () => container.querySelector('[data-testid="address"]')?.textContent;
+
+    seen.at(-1)?.openRoute('/two');
+    await vi.waitFor(() => expect(address()).toBe('/two'));
+    expect(handed).toHaveLength(1);
+    expect(handed[0]?.routeInfo?.pathname).toBe('/two');
+
+    handed[0]?.goBack();
+    await vi.waitFor(() => expect(address()).toBe('/one'));
   });
 });

@@ -1,6 +1,15 @@
 import { menuController } from '@ionic/core/components';
-import { useIonRouter } from '@ionic/react';
-import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { NavContext, useIonRouter } from '@ionic/react';
+import {
+  type ContextType,
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { overlayStack } from './overlayStack';
 import { whenPageIn } from './pageIn';
 
@@ -86,4 +95,26 @@ export function useRouteOpener(): RouteOpener {
   const opener = useContext(RouteOpenerContext);
   if (!opener) throw new Error('useRouteOpener is used outside RouteOpenerProvider.');
   return opener;
+}
+
+type NavContextValue = ContextType<typeof NavContext>;
+
+/**
+ * Hands the toolkit's components below it (buttons, icons, back buttons, list rows) the navigator's context
+ * under one identity that forwards to the latest value: the router gives it a new value on every route change,
+ * and each of them would render again with it, on every page of the stack.
+ */
+export function SteadyNavContext({ children }: { children: ReactNode }) {
+  const current = useContext(NavContext);
+  const latest = useRef(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
+  const [steady] = useState(
+    () =>
+      new Proxy({} as NavContextValue, {
+        get: (_, key) => latest.current[key as keyof NavContextValue],
+      }),
+  );
+  return <NavContext.Provider value={steady}>{children}</NavContext.Provider>;
 }

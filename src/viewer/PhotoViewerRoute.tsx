@@ -8,6 +8,7 @@ import { log } from '../platform/log';
 import { useDescriptor } from '../ui/descriptorContext';
 import { type FlightEnd, heroTagOf, registerFlightEnd } from '../ui/flight/pictureFlight';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
+import { SteadyNavContext } from '../ui/navigation';
 import { PageErrorBoundary } from '../ui/pageError/PageErrorBoundary';
 import { warmPicture } from '../ui/pictureWarmup';
 import { themeVariables } from '../ui/theme/cssVariables';
@@ -140,25 +141,27 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
       data-route={`${galleryRoute}/photo`}
       data-route-param="index"
     >
-      <FirstFrame image={startImage} />
-      <PageErrorBoundary
-        header={<ViewerHeader title={items[startIndex]?.name} galleryRoute={galleryRoute} />}
-      >
-        <Suspense fallback={null}>
-          {items.length > 0 && (
-            <PhotoViewerScreen
-              key={index}
-              items={items}
-              startIndex={startIndex}
-              galleryRoute={galleryRoute}
-              theme={theme}
-              showWallpaper={device.platform() !== 'ios'}
-              flightEnd={flightEnd}
-              gate={gate}
-            />
-          )}
-        </Suspense>
-      </PageErrorBoundary>
+      <SteadyNavContext>
+        <FirstFrame image={startImage} />
+        <PageErrorBoundary
+          header={<ViewerHeader title={items[startIndex]?.name} galleryRoute={galleryRoute} />}
+        >
+          <Suspense fallback={null}>
+            {items.length > 0 && (
+              <PhotoViewerScreen
+                key={index}
+                items={items}
+                startIndex={startIndex}
+                galleryRoute={galleryRoute}
+                theme={theme}
+                showWallpaper={device.platform() !== 'ios'}
+                flightEnd={flightEnd}
+                gate={gate}
+              />
+            )}
+          </Suspense>
+        </PageErrorBoundary>
+      </SteadyNavContext>
     </IonPage>
   );
 }

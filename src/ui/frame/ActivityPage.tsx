@@ -5,6 +5,7 @@ import type { Theme } from '../../config/theme/types';
 import type { ActivityConfig } from '../../config/types';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useDescriptor } from '../descriptorContext';
+import { SteadyNavContext } from '../navigation';
 import { themeVariables } from '../theme/cssVariables';
 
 export function usePageTheme(config: ActivityConfig): Theme {
@@ -21,12 +22,14 @@ export function ActivityPage({ config, children }: { config: ActivityConfig; chi
       data-route={config.route}
       data-kind={config.kind}
     >
-      {children}
-      {config.bannerSlot && (
-        <IonFooter className="vw-banner-foot">
-          <BannerSlot config={config} />
-        </IonFooter>
-      )}
+      <SteadyNavContext>
+        {children}
+        {config.bannerSlot && (
+          <IonFooter className="vw-banner-foot">
+            <BannerSlot config={config} />
+          </IonFooter>
+        )}
+      </SteadyNavContext>
     </IonPage>
   );
 }
