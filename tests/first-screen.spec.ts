@@ -79,6 +79,19 @@ test('fonts that arrive after the copy is drawn move nothing on it', async ({ pa
   expect(shifted).toBe(0);
 });
 
+test('a copy drawn while its markup is still being parsed has the caption where the whole copy has it', async ({
+  page,
+}) => {
+  // On a slow phone the parser may yield, and a frame be drawn, between the caption's label and its subtitle.
+  await blockAppScripts(page);
+  await page.goto(routes.dashboard1);
+  await expect(page.locator(copy)).toBeVisible();
+  const caption = page.locator(`${copy} .vw-fs-caption`);
+  const whole = await caption.boundingBox();
+  await page.locator(`${copy} .vw-fs-subtitle`).evaluate((subtitle) => subtitle.remove());
+  expect(await caption.boundingBox()).toEqual(whole);
+});
+
 test('the copy is hidden from assistive technology, holds no text and lets taps through', async ({
   page,
 }) => {
