@@ -49,11 +49,11 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
   useReturnToLastSeen(scrollerRef, config.route, items?.length ?? 0);
   const open = useCallback(
     (item: GalleryItem) => {
-      const page = scrollerRef.current?.closest('.ion-page');
       if (items === undefined) return;
-      const open = () => opener.openRoute(viewerPath(config.route, firstIndexOf(items, item)));
-      if (page) flyOutOf(page, heroTagOf(item.image), open);
-      else open();
+      const navigate = () => opener.openRoute(viewerPath(config.route, firstIndexOf(items, item)));
+      const page = scrollerRef.current?.closest('.ion-page');
+      if (page) flyOutOf(page, heroTagOf(item.image), navigate);
+      else navigate();
     },
     [items, opener, config.route],
   );

@@ -123,7 +123,9 @@ function fly(opts: TransitionOptions, picturePage: HTMLElement, listPage: HTMLEl
     arriving?.landed?.();
   };
   transition.finished.then(land, land);
-  arriving?.takeOff?.(transition.ready.catch(() => undefined));
+  // A flight cut short by another one is no error.
+  const ready = transition.ready.catch(() => undefined);
+  arriving?.takeOff?.(ready);
   return holdFor(flightMs, enteringEl);
 }
 
@@ -189,8 +191,10 @@ export function flyOutOf(listPage: Element, heroTag: string, navigate: () => voi
     page.classList.remove('ion-page-invisible');
     listPage.classList.add('ion-page-hidden');
     shownEarly.set(page, performance.now());
-    ends.get(page)?.takeOff?.(transition.ready.catch(() => undefined));
+    ends.get(page)?.takeOff?.(ready);
   });
+  // A flight cut short by another one is no error.
+  const ready = transition.ready.catch(() => undefined);
   const land = () => {
     tile.style.viewTransitionName = '';
     if (picture) picture.style.viewTransitionName = '';
