@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { expect, pageOf, routes, statsOrigin, test } from './support/app';
@@ -34,16 +35,21 @@ function directives(policy: string): Map<string, string[]> {
 }
 
 test.describe('the served page', () => {
-  test('has no inline script, and its policy comes before every script and style sheet', async ({
+  test("has no inline script but the first screen's gate, which its policy allows by hash, and the policy comes before every script and style sheet", async ({
     request,
   }) => {
     const html = await (await request.get('/')).text();
     const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
-    expect(scripts.length).toBeGreaterThan(0);
-    for (const [, attributes = '', body = ''] of scripts) {
-      expect(attributes).toMatch(/\ssrc="\/[^"]+"/);
-      expect(body.trim()).toBe('');
-    }
+    // The app's own scripts are files; the gate starts the entry chunk itself.
+    const inline = scripts.filter(([, attributes = '']) => !/\ssrc="\/[^"]+"/.test(attributes));
+    expect(inline).toHaveLength(1);
+    const gate = inline[0]?.[2] ?? '';
+    expect(gate).toContain('vw-first-screen');
+    const policy = directives(/http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '');
+    expect(policy.get('script-src')).toEqual([
+      "'self'",
+      `'sha256-${createHash('sha256').update(gate).digest('base64')}'`,
+    ]);
     expect(html).not.toMatch(/\son[a-z]+\s*=/i);
     const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
     const policyAt = head.indexOf('http-equiv="Content-Security-Policy"');
@@ -51,7 +57,7 @@ test.describe('the served page', () => {
     for (const tag of ['<script', '<link']) expect(head.indexOf(tag)).toBeGreaterThan(policyAt);
   });
 
-  test('declares a policy without eval or inline scripts, connecting only to its own hosts', async ({
+  test('declares a policy without eval or inline scripts but one by hash, connecting only to its own hosts', async ({
     page,
   }) => {
     await page.goto('/');
@@ -59,7 +65,10 @@ test.describe('the served page', () => {
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content', { timeout: 2000 });
     const policy = directives(content ?? '');
-    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).toEqual([
+      "'self'",
+      expect.stringMatching(/^'sha256-[A-Za-z0-9+/]{43}='$/),
+    ]);
     expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
     expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
     const sentry = settings.VITE_SENTRY_DSN ? [new URL(settings.VITE_SENTRY_DSN).origin] : [];

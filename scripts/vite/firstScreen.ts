@@ -155,13 +155,15 @@ export function fontFacesOf(
 
 /**
  * Draws dashboard 1 in the page itself, before any script runs: a preload of its picture, the static copy,
- * and a small blocking script that shows the copy only on the routes that open on dashboard 1.
+ * and a small script in the page that shows the copy only on the routes that open on dashboard 1. Inline,
+ * it holds the parser for no request of its own; the page's policy allows it by its hash.
  */
 export function firstScreen(): Plugin {
   let screen: FirstScreen | undefined;
   let base = '/';
   let entryFile: string | undefined;
   let entryStyles: readonly string[] = [];
+  let gateCode = '';
   return {
     name: 'vantor-first-screen',
     configResolved(config) {
@@ -181,18 +183,19 @@ export function firstScreen(): Plugin {
       const gate = minifySync('first-screen.js', gateScript(screen.routes, entryFile, entryStyles));
       if (gate.errors.length > 0)
         this.error(`The first screen's gate script does not minify: ${gate.errors[0]?.message}`);
-      this.emitFile({ type: 'asset', fileName: 'first-screen.js', source: gate.code });
+      if (/<\/script/i.test(gate.code)) this.error("The first screen's gate script would end its own tag.");
+      gateCode = gate.code;
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
         // The dev server serves no gate script, so the copy is left out there.
         const entryTag = entryFile && `<script type="module" crossorigin src="${entryFile}"></script>`;
-        if (!screen || !context.bundle || !entryTag || !html.includes(entryTag)) {
+        if (!screen || !context.bundle || !entryTag || !html.includes(entryTag) || gateCode === '') {
           return html.replace('<!--first-screen-preload-->', '').replace('<!--first-screen-->', '');
         }
-        // The entry chunk is fetched at once but started by the gate, after the first frame. The gate comes
-        // last in the head, so it holds the parser only once the head's own requests have gone out.
+        // The entry chunk is fetched at once but started by the gate, after the first frame. The gate is in the
+        // page: it holds the parser for no request, and what the head fetches after it is asked for at once.
         // Its fonts are fetched with the style sheet, not only once the page has been laid out.
         const fontFiles = Object.keys(context.bundle).filter((name) =>
           screen?.fonts.some((font) => name.includes(`${font}-`) && name.endsWith('.woff2')),
@@ -213,7 +216,7 @@ export function firstScreen(): Plugin {
           .replace('<!--first-screen-preload-->', `${screen.preload}${fontLinks}`)
           .replace('</style>', `${fontFaces}</style>`)
           .replace(entryTag, `<link rel="modulepreload" crossorigin href="${entryFile}">`)
-          .replace('</head>', `<script src="${base}first-screen.js"></script></head>`)
+          .replace('</head>', `<script>${gateCode}</script></head>`)
           .replace('<!--first-screen-->', screen.markup);
       },
     },

@@ -80,14 +80,27 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** The page's policy for these settings: no eval, no inline scripts, connections to our hosts only. */
-export function pagePolicy(env: Readonly<Record<string, string | undefined>>): string {
+/** The CSP sources of the page's own inline scripts, by hash: exactly those scripts may run, no other. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes = '']) => !/\ssrc\s*=/i.test(attributes))
+    .map(([, , code = '']) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
+}
+
+/**
+ * The page's policy for these settings: no eval, no inline scripts but those of `scriptHashes`, connections to
+ * our hosts only.
+ */
+export function pagePolicy(
+  env: Readonly<Record<string, string | undefined>>,
+  scriptHashes: readonly string[] = [],
+): string {
   const connect = ["'self'", originOf(env.VITE_STATS_BASE_URL ?? ''), originOf(env.VITE_SENTRY_DSN ?? '')]
     .filter((source): source is string => Boolean(source))
     .join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     // Ionic's components set inline styles and inject their own style sheets.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
@@ -159,32 +172,36 @@ export const headersFileName = '_headers';
  * file of the build output, which static hosts and `vite preview` serve.
  */
 export function contentSecurityPolicy(): Plugin {
-  let policy = '';
+  let env: Record<string, string | undefined> = {};
   return {
     name: 'vantor-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = pagePolicy({ ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...process.env });
+      env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...process.env };
     },
-    generateBundle() {
-      this.emitFile({
-        type: 'asset',
-        fileName: headersFileName,
-        source: headersFile(securityHeaders(policy)),
-      });
-    },
-    transformIndexHtml: {
+    // Once the page is final, so that its inline scripts are known.
+    generateBundle: {
       order: 'post',
-      handler: () => [
-        {
-          tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-          // A policy in a meta tag governs only what comes after it.
-          injectTo: 'head-prepend',
-        },
-      ],
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        const html = page?.type === 'asset' ? String(page.source) : '';
+        const policy = pagePolicy(env, inlineScriptHashes(html));
+        if (page?.type === 'asset') page.source = withPolicyMeta(html, policy);
+        this.emitFile({
+          type: 'asset',
+          fileName: headersFileName,
+          source: headersFile(securityHeaders(policy)),
+        });
+      },
     },
   };
+}
+
+/** The page with `policy` as the first thing in its head: a policy in a meta tag governs only what follows it. */
+export function withPolicyMeta(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
+  if (!/<head[^>]*>/i.test(html)) throw new Error('The page has no head to put its policy in.');
+  return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
 }
 
 /**
