@@ -35,7 +35,9 @@ test.describe('the security headers', () => {
       const metaPolicy = unescapeHtml(
         /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '',
       );
-      expect(directives(metaPolicy)).toContain("script-src 'self'");
+      expect(directives(metaPolicy)).toContainEqual(
+        expect.stringMatching(/^script-src 'self' 'sha256-[^']+'$/),
+      );
 
       const response = await request.get(path);
       expect(response.status()).toBe(200);
