@@ -74,6 +74,15 @@ function createRouteOpener(router: () => Router, warm: (route: string) => void):
   };
 }
 
+/** A ref that holds `value` as of the last commit: for callbacks that must outlive the renders they came from. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
 const RouteOpenerContext = createContext<RouteOpener | undefined>(undefined);
 
 /**
@@ -81,13 +90,9 @@ const RouteOpenerContext = createContext<RouteOpener | undefined>(undefined);
  * hook changes with every route, and each page, bar and drawer row using it would render again with it.
  */
 export function RouteOpenerProvider({ children }: { children: ReactNode }) {
-  const router = useIonRouter();
-  const latest = useRef(router);
-  useLayoutEffect(() => {
-    latest.current = router;
-  });
+  const latest = useLatest(useIonRouter());
   const warm = useContext(RouteWarmupContext);
-  const opener = useMemo(() => createRouteOpener(() => latest.current, warm), [warm]);
+  const opener = useMemo(() => createRouteOpener(() => latest.current, warm), [latest, warm]);
   return <RouteOpenerContext.Provider value={opener}>{children}</RouteOpenerContext.Provider>;
 }
 
@@ -105,11 +110,7 @@ type NavContextValue = ContextType<typeof NavContext>;
  * and each of them would render again with it, on every page of the stack.
  */
 export function SteadyNavContext({ children }: { children: ReactNode }) {
-  const current = useContext(NavContext);
-  const latest = useRef(current);
-  useLayoutEffect(() => {
-    latest.current = current;
-  });
+  const latest = useLatest(useContext(NavContext));
   const [steady] = useState(
     () =>
       new Proxy({} as NavContextValue, {
