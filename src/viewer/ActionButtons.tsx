@@ -1,9 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
 import { pictureIcons } from '../ui/pictureIcons';
 import type { PagerPosition } from './pagerPosition';
 import { ShareButton } from './share/ShareButton';
+import { Fab } from './ViewerControls';
 import { WallpaperButton } from './wallpaper/WallpaperButton';
 
 export interface ActionButtonsProps {
@@ -30,9 +30,7 @@ export function ActionButtons({
 }: ActionButtonsProps) {
   return (
     <div className="vw-viewer-actions">
-      <IonButton className="vw-fab" aria-label="Zoom" title="zoom" onClick={onZoom}>
-        <IonIcon icon={pictureIcons.zoom} aria-hidden="true" />
-      </IonButton>
+      <Fab icon={pictureIcons.zoom} label="Zoom" title="zoom" onClick={onZoom} />
       <ShareButton items={items} position={position} theme={theme} pageLife={pageLife} />
       {showWallpaper && (
         <WallpaperButton

@@ -1,4 +1,4 @@
-import { IonButtons, NavContext } from '@ionic/react';
+import { NavContext } from '@ionic/react';
 import {
   type MutableRefObject,
   useCallback,
@@ -14,6 +14,9 @@ import { cssColour } from '../config/theme/colours';
 import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
 import { type FlightEnd, heroTagOf } from '../ui/flight/pictureFlight';
+import { prepareGlyphs } from '../ui/glyph/Glyph';
+import { icons } from '../ui/icons';
+import { pictureIcons } from '../ui/pictureIcons';
 import { usePageStore, useStore } from '../ui/store/useStore';
 import { ActionButtons } from './ActionButtons';
 import { brokenPictureElement } from './brokenPicture';
@@ -41,6 +44,15 @@ export interface PhotoViewerScreenProps {
   /** When the pager is built and shown; without one, at once. */
   readonly gate?: PagerGate;
 }
+
+// The bar's and the buttons' glyphs, read while the screen's code is fetched ahead of its first opening.
+prepareGlyphs([
+  icons.back,
+  pictureIcons.zoom,
+  pictureIcons.share,
+  pictureIcons.wallpaper,
+  pictureIcons.previewWallpaper,
+]);
 
 function pagerPictures(items: readonly GalleryItem[]): PagerPicture[] {
   return items.map((item) => {
@@ -155,11 +167,7 @@ export default function PhotoViewerScreen({
       />
       {state.chromeVisible && (
         <ViewerHeader title={item?.name} galleryRoute={galleryRoute} className="vw-header vw-viewer-header">
-          {showWallpaper && (
-            <IonButtons slot="end">
-              <CropPreviewButton items={items} position={position} theme={theme} host={body} />
-            </IonButtons>
-          )}
+          {showWallpaper && <CropPreviewButton items={items} position={position} theme={theme} host={body} />}
         </ViewerHeader>
       )}
       {state.chromeVisible && (

@@ -1,6 +1,8 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { NavContext } from '@ionic/react';
+import { type ReactNode, useContext } from 'react';
 import { icons } from '../ui/icons';
+import { BarIconButton } from './ViewerControls';
+import './viewerHeader.css';
 
 /** The viewer's app bar: back to the gallery, the picture's name and the screen's own actions. */
 export function ViewerHeader({
@@ -14,17 +16,14 @@ export function ViewerHeader({
   className?: string;
   children?: ReactNode;
 }) {
+  const navigation = useContext(NavContext);
   return (
-    <IonHeader className={className}>
-      <IonToolbar className="vw-toolbar">
-        <IonButtons slot="start">
-          <IonBackButton icon={icons.back} text="" aria-label="Back" defaultHref={galleryRoute} />
-        </IonButtons>
-        <IonTitle>
-          <span className="vw-bar-title">{title}</span>
-        </IonTitle>
-        {children}
-      </IonToolbar>
-    </IonHeader>
+    <header className={`vw-viewer-bar ${className}`}>
+      <BarIconButton icon={icons.back} label="Back" onClick={() => navigation.goBack(galleryRoute)} />
+      <div className="vw-viewer-bar-title">
+        <span className="vw-bar-title">{title}</span>
+      </div>
+      {children}
+    </header>
   );
 }

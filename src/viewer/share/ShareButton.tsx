@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { loadAssetBytes } from '../../config/assetBytes';
 import { cssColour } from '../../config/theme/colours';
 import type { Theme } from '../../config/theme/types';
@@ -9,6 +8,7 @@ import { showToast } from '../../ui/toast';
 import { viewerMessagePlacement } from '../messagePlacement';
 import { showProgressDialog } from '../overlays';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
+import { Fab } from '../ViewerControls';
 import { sharePicture } from './sharePicture';
 
 /** Hands the picture at the pager's rounded position to the share sheet, behind a progress dialog. */
@@ -47,13 +47,11 @@ export function ShareButton({
   pageLife: AbortSignal | undefined;
 }) {
   return (
-    <IonButton
-      className="vw-fab"
-      aria-label="Share"
+    <Fab
+      icon={pictureIcons.share}
+      label="Share"
       title="share"
       onClick={() => void onSharePressed(items, position, theme, pageLife)}
-    >
-      <IonIcon icon={pictureIcons.share} aria-hidden="true" />
-    </IonButton>
+    />
   );
 }

@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { loadAssetBytes, withAssetBytes } from '../../config/assetBytes';
 import { cssColour } from '../../config/theme/colours';
@@ -10,6 +9,7 @@ import { showToast } from '../../ui/toast';
 import { viewerMessagePlacement } from '../messagePlacement';
 import { showProgressDialog } from '../overlays';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
+import { ExtendedFab } from '../ViewerControls';
 import { applyWallpaper } from './applyWallpaper';
 import type { CropPlacement, Size } from './computeCrop';
 import { LocationDialog } from './LocationDialog';
@@ -78,10 +78,9 @@ export function WallpaperButton({
   const [asking, setAsking] = useState(false);
   return (
     <>
-      <IonButton className="vw-extended-fab" onClick={() => setAsking(true)}>
+      <ExtendedFab icon={pictureIcons.wallpaper} onClick={() => setAsking(true)}>
         SET AS WALLPAPER
-        <IonIcon slot="end" icon={pictureIcons.wallpaper} aria-hidden="true" />
-      </IonButton>
+      </ExtendedFab>
       <LocationDialog
         host={dialogHost}
         isOpen={asking}

@@ -1,9 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import type { Theme } from '../../../config/theme/types';
 import type { GalleryItem } from '../../../config/types';
 import { pictureIcons } from '../../../ui/pictureIcons';
 import { indexToActOn, type PagerPosition } from '../../pagerPosition';
+import { BarIconButton } from '../../ViewerControls';
 import { setWallpaperAt } from '../WallpaperButton';
 import { CropPreview } from './CropPreview';
 import { cropPlacementAt } from './cropPlacement';
@@ -26,14 +26,12 @@ export function CropPreviewButton({
   const item = previewed === undefined ? undefined : items[previewed];
   return (
     <>
-      <IonButton
+      <BarIconButton
         className="vw-crop-preview-button"
-        aria-label="Preview wallpaper"
-        title="Preview wallpaper"
+        icon={pictureIcons.previewWallpaper}
+        label="Preview wallpaper"
         onClick={() => setPreviewed(indexToActOn(position))}
-      >
-        <IonIcon slot="icon-only" icon={pictureIcons.previewWallpaper} aria-hidden="true" />
-      </IonButton>
+      />
       {item && previewed !== undefined && (
         <CropPreview
           host={host}
