@@ -115,7 +115,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     name: 'the open search finding nothing',
     open: async (page) => {
       await page.goto(routes.gallery);
-      await expect(pageOf(page, routes.gallery).locator('ion-title').first()).toBeVisible();
+      await expect(pageOf(page, routes.gallery).locator('.vw-bar-title').first()).toBeVisible();
       await page.keyboard.press('/');
       await page.keyboard.type('xqzjvw');
       return pageOf(page, routes.gallery).getByText('No matches found');
@@ -132,7 +132,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     name: 'About',
     open: async (page) => {
       await page.goto(routes.about);
-      return pageOf(page, routes.about).locator('ion-title').first();
+      return pageOf(page, routes.about).locator('.vw-bar-title').first();
     },
   },
 ];

@@ -55,7 +55,7 @@ test.describe('banners', () => {
     await routeStatsHost(page);
     await page.goto(routes.about);
     const about = pageAt(page, routes.about);
-    await expect(about.locator('ion-title')).toHaveText('About');
+    await expect(about.locator('.vw-bar-title')).toHaveText('About');
     await expect(about.locator('.vw-banner-slot')).toHaveCount(0);
     await expect(about.locator('ion-footer')).toHaveCount(0);
   });
@@ -83,7 +83,7 @@ test.describe('interstitials', () => {
     await ad.getByRole('button', { name: 'Close ad' }).tap();
     await expect(ad).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard2}$`));
-    await expect(pageAt(page, routes.dashboard2).locator('ion-title').first()).toHaveText('Dashboard');
+    await expect(pageAt(page, routes.dashboard2).locator('.vw-bar-title').first()).toHaveText('Dashboard');
 
     const [event] = host.events;
     expect([...(event?.searchParams.keys() ?? [])]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);

@@ -214,7 +214,7 @@ test.describe('the navigation drawer', () => {
   ] as const) {
     test(`${name} has no drawer`, async ({ page }) => {
       await page.goto(route);
-      await expect(pageAt(page, route).locator('ion-title')).toBeVisible();
+      await expect(pageAt(page, route).locator('.vw-bar-title')).toBeVisible();
       await expect(pageAt(page, route).getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
       expect(await drawer(page).evaluate((menu: HTMLIonMenuElement) => menu.disabled)).toBe(true);
       expect(await page.evaluate(() => document.querySelector('ion-menu')?.open())).toBe(false);

@@ -6,14 +6,11 @@ test('opening the app shows dashboard 1 in its frame, without console errors', a
   await page.goto('/');
   await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
   const pageEl = page.locator(`.ion-page[data-route="${routes.dashboard1}"]`);
-  const toolbar = pageEl.locator('ion-toolbar.vw-toolbar').first();
+  const toolbar = pageEl.locator('.vw-toolbar').first();
   await expect(toolbar).toBeVisible();
-  const title = pageEl.locator('ion-title').first();
+  const title = pageEl.locator('.vw-bar-title').first();
   await expect(title).toHaveText('VANTOR');
-  const bar = await toolbar.evaluate((el) => {
-    const background = el.shadowRoot?.querySelector('.toolbar-background');
-    return getComputedStyle(background ?? el).backgroundColor;
-  });
+  const bar = await toolbar.evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(bar).toBe('rgb(187, 86, 9)');
   const titleStyle = await title.evaluate((el) => {
     const style = getComputedStyle(el);
@@ -37,7 +34,7 @@ test('the About action opens About, and back returns to dashboard 1', async ({ p
     .click();
   await expect(page).toHaveURL(/\/about$/);
   const about = page.locator('.ion-page[data-route="/about"]');
-  await expect(about.locator('ion-title')).toHaveText('About');
+  await expect(about.locator('.vw-bar-title')).toHaveText('About');
   await about.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
 });
@@ -52,7 +49,7 @@ for (const [name, route, kind, title] of [
     await page.goto(route);
     const pageEl = page.locator(`.ion-page[data-route="${route}"]`);
     await expect(pageEl).toHaveAttribute('data-kind', kind);
-    await expect(pageEl.locator('ion-title').first()).toHaveText(title);
+    await expect(pageEl.locator('.vw-bar-title').first()).toHaveText(title);
   });
 }
 
@@ -70,7 +67,7 @@ test('system dark mode changes none of the app colours', async ({ page }) => {
   await expect(about).toBeVisible();
   const colours = await about.evaluate((el) => ({
     page: getComputedStyle(el).backgroundColor,
-    text: getComputedStyle(el.querySelector('ion-title') ?? el).color,
+    text: getComputedStyle(el.querySelector('.vw-bar-title') ?? el).color,
   }));
   expect(colours).toEqual({ page: 'rgb(241, 247, 245)', text: 'rgb(255, 255, 255)' });
 });

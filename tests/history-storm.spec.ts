@@ -11,7 +11,7 @@ async function buildHistory(page: Page) {
   await pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' }).click();
   await pageAt(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' }).click();
   await pageAt(page, routes.gallery).locator('.vw-tile').nth(9).click();
-  await expect(page.locator('.vw-viewer-page .vw-viewer-bar-title')).toHaveText('Ember Bokeh');
+  await expect(page.locator('.vw-viewer-page .vw-bar-title')).toHaveText('Ember Bokeh');
 }
 
 /**
@@ -98,9 +98,9 @@ const tapOn: Record<(typeof trail)[number], (page: Page) => Promise<void>> = {
     await expect(page).toHaveURL(new RegExp(`${viewerRoute}/2$`));
   },
   [viewerRoute]: async (page) => {
-    await expect(page.locator('.vw-viewer-page .vw-viewer-bar-title')).toBeVisible();
+    await expect(page.locator('.vw-viewer-page .vw-bar-title')).toBeVisible();
     await page.touchscreen.tap(195, 500);
-    await expect(page.locator('.vw-viewer-page .vw-viewer-bar-title')).toHaveCount(0);
+    await expect(page.locator('.vw-viewer-page .vw-bar-title')).toHaveCount(0);
   },
 };
 

@@ -3,7 +3,7 @@ import { expect, test } from './support/app';
 test('on a wide window the app is a centred phone-width column', async ({ page }) => {
   await page.goto('/');
   const app = page.locator('ion-app');
-  await expect(page.locator('.ion-page[data-kind="dashboard"] ion-title').first()).toHaveText('VANTOR');
+  await expect(page.locator('.ion-page[data-kind="dashboard"] .vw-bar-title').first()).toHaveText('VANTOR');
   const box = await app.boundingBox();
   const viewport = page.viewportSize();
   if (!box || !viewport) throw new Error('no layout');

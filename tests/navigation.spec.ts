@@ -6,11 +6,9 @@ const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route
 
 async function barColour(page: Locator): Promise<string> {
   return page
-    .locator('ion-toolbar.vw-toolbar')
+    .locator('.vw-toolbar')
     .first()
-    .evaluate(
-      (el) => getComputedStyle(el.shadowRoot?.querySelector('.toolbar-background') ?? el).backgroundColor,
-    );
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
 async function scrollTopOf(page: Locator): Promise<number> {
@@ -76,7 +74,7 @@ test.describe('the dashboards', () => {
 
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard2}$`));
     const dashboard2 = pageAt(page, routes.dashboard2);
-    await expect(dashboard2.locator('ion-title')).toHaveText('Dashboard');
+    await expect(dashboard2.locator('.vw-bar-title')).toHaveText('Dashboard');
     expect(await barColour(dashboard2)).toBe('rgb(97, 32, 32)');
     const vantor = dashboard2.getByRole('button', { name: 'VANTOR' });
     await expect(vantor).toBeVisible();
@@ -95,7 +93,7 @@ test.describe('the dashboards', () => {
 
     await pageAt(page, routes.gallery).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard2}$`));
-    await expect(dashboard2.locator('ion-title')).toBeVisible();
+    await expect(dashboard2.locator('.vw-bar-title')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
     await expect(pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' })).toBeVisible();
@@ -134,7 +132,7 @@ test.describe('the dashboards', () => {
     await page.setViewportSize({ width: 390, height: 600 });
     await page.goto('/');
     const dashboard = pageAt(page, routes.dashboard1);
-    const bar = dashboard.locator('ion-toolbar.vw-toolbar');
+    const bar = dashboard.locator('.vw-toolbar');
     await expect(bar).toBeInViewport();
     await dashboard.locator('ion-content').evaluate(async (el) => {
       (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 200;

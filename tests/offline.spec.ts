@@ -8,7 +8,7 @@ test.use({ serviceWorkers: 'allow' });
 /** Opens the app and waits until its service worker has stored the app and controls the page. */
 async function firstVisit(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(pageOf(page, routes.dashboard1).locator('ion-title').first()).toHaveText('VANTOR');
+  await expect(pageOf(page, routes.dashboard1).locator('.vw-bar-title').first()).toHaveText('VANTOR');
   // A worker is activated only once its install step, the precache, has finished.
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'))
@@ -38,7 +38,7 @@ test('after the first visit the app starts and opens every activity address with
   await firstVisit(page);
   await context.setOffline(true);
   await page.reload();
-  await expect(pageOf(page, routes.dashboard1).locator('ion-title').first()).toHaveText('VANTOR');
+  await expect(pageOf(page, routes.dashboard1).locator('.vw-bar-title').first()).toHaveText('VANTOR');
   // The bar title's bundled font comes from the store too.
   await expect.poll(() => page.evaluate(() => document.fonts.check('700 20px Lato'))).toBe(true);
   for (const [route, title] of [
@@ -47,7 +47,7 @@ test('after the first visit the app starts and opens every activity address with
     [routes.about, 'About'],
   ] as const) {
     await page.goto(route);
-    await expect(pageOf(page, route).locator('ion-title').first()).toHaveText(title);
+    await expect(pageOf(page, route).locator('.vw-bar-title').first()).toHaveText(title);
   }
 });
 

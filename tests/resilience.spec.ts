@@ -39,7 +39,7 @@ test.describe('code that fails to load on a first visit', () => {
     await pageAt(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' }).click();
     const gallery = pageAt(page, routes.gallery);
     await expect(gallery.getByRole('alert')).toContainText('There was an error.');
-    await expect(gallery.locator('ion-title')).toHaveText('VANTOR');
+    await expect(gallery.locator('.vw-bar-title')).toHaveText('VANTOR');
     await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
 
     chunk.failing = false;

@@ -29,7 +29,7 @@ test.describe('the activity search', () => {
   test('stays closed: no page offers a search field', async ({ page }) => {
     for (const route of Object.values(routes)) {
       await page.goto(route);
-      await expect(pageAt(page, route).locator('ion-title').first()).toBeVisible();
+      await expect(pageAt(page, route).locator('.vw-bar-title').first()).toBeVisible();
       await expect(page.getByRole('searchbox')).toHaveCount(0);
       await expect(page.locator('.vw-search-bar')).toHaveCount(0);
     }
@@ -69,7 +69,7 @@ test.describe('the activity search from the keyboard', () => {
   ] as const) {
     test(`${key} opens the search on ${name}, and typing finds the gallery`, async ({ page }) => {
       await page.goto(route);
-      await expect(pageAt(page, route).locator('ion-title').first()).toBeVisible();
+      await expect(pageAt(page, route).locator('.vw-bar-title').first()).toBeVisible();
       await openSearch(page, key);
       await expect(searchField(page)).toHaveValue('');
       await page.keyboard.type('photo');
@@ -135,7 +135,7 @@ test.describe('the activity search from the keyboard', () => {
     page,
   }) => {
     await page.goto(routes.dashboard1);
-    await expect(pageAt(page, routes.dashboard1).locator('ion-title').first()).toBeVisible();
+    await expect(pageAt(page, routes.dashboard1).locator('.vw-bar-title').first()).toBeVisible();
     await openSearch(page);
     await page.keyboard.type('a/b');
     await expect(searchField(page)).toHaveValue('a/b');

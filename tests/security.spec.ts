@@ -130,7 +130,7 @@ async function walkThroughTheApp(page: Page): Promise<void> {
   await expect(viewer(page).picture).toBeVisible();
   await viewer(page).button('Back').click();
   await gallery.getByRole('button', { name: 'About' }).click();
-  await expect(pageOf(page, routes.about).locator('ion-title').first()).toHaveText('About');
+  await expect(pageOf(page, routes.about).locator('.vw-bar-title').first()).toHaveText('About');
 }
 
 test.describe('while the app is used', () => {

@@ -6,7 +6,7 @@ test.describe('the start page', () => {
       page,
     }) => {
       await page.goto(routes.about);
-      await expect(page.locator(`.ion-page[data-route="${routes.about}"] ion-title`)).toHaveText('About');
+      await expect(page.locator(`.ion-page[data-route="${routes.about}"] .vw-bar-title`)).toHaveText('About');
 
       await page.goto(start);
       await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
@@ -16,7 +16,7 @@ test.describe('the start page', () => {
 
       await page.goBack();
       await expect(page).toHaveURL(new RegExp(`${routes.about}$`));
-      await expect(page.locator(`.ion-page[data-route="${routes.about}"] ion-title`)).toHaveText('About');
+      await expect(page.locator(`.ion-page[data-route="${routes.about}"] .vw-bar-title`)).toHaveText('About');
     });
   }
 });

@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useDescriptor } from '../ui/descriptorContext';
+import { AppBarRow, BarTitle } from '../ui/frame/AppBar';
 import { useRouteOpener } from '../ui/navigation';
 import { themeVariables } from '../ui/theme/cssVariables';
 
@@ -9,11 +10,11 @@ export function NotFoundPage() {
   const opener = useRouteOpener();
   return (
     <IonPage className="vw-page" style={themeVariables(descriptor.appTheme)} data-kind="not-found">
-      <IonHeader>
-        <IonToolbar className="vw-toolbar">
-          <IonTitle>Page not found</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <header className="vw-header">
+        <AppBarRow>
+          <BarTitle>Page not found</BarTitle>
+        </AppBarRow>
+      </header>
       <IonContent className="ion-padding">
         <p>There is no page at this address.</p>
         <IonButton fill="outline" onClick={() => opener.openRoute(descriptor.initialRoute)}>

@@ -1,8 +1,5 @@
-import { NavContext } from '@ionic/react';
-import { type ReactNode, useContext } from 'react';
-import { icons } from '../ui/icons';
-import { BarIconButton } from './ViewerControls';
-import './viewerHeader.css';
+import type { ReactNode } from 'react';
+import { AppBarRow, BackButton, BarTitle } from '../ui/frame/AppBar';
 
 /** The viewer's app bar: back to the gallery, the picture's name and the screen's own actions. */
 export function ViewerHeader({
@@ -16,14 +13,13 @@ export function ViewerHeader({
   className?: string;
   children?: ReactNode;
 }) {
-  const navigation = useContext(NavContext);
   return (
-    <header className={`vw-viewer-bar ${className}`}>
-      <BarIconButton icon={icons.back} label="Back" onClick={() => navigation.goBack(galleryRoute)} />
-      <div className="vw-viewer-bar-title">
-        <span className="vw-bar-title">{title}</span>
-      </div>
-      {children}
+    <header className={className}>
+      <AppBarRow>
+        <BackButton upTo={galleryRoute} />
+        <BarTitle>{title}</BarTitle>
+        <div className="vw-bar-actions">{children}</div>
+      </AppBarRow>
     </header>
   );
 }

@@ -48,7 +48,7 @@ export async function expectAppWorks(page: Page): Promise<void> {
   const dashboard = page.locator(`.ion-page[data-route="${routes.dashboard1}"]`);
   await dashboard.getByRole('button', { name: 'About' }).click();
   const about = page.locator(`.ion-page[data-route="${routes.about}"]`);
-  await expect(about.locator('ion-title')).toHaveText('About');
+  await expect(about.locator('.vw-bar-title')).toHaveText('About');
   await about.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
 }

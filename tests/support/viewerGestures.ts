@@ -44,7 +44,7 @@ export function viewer(page: Page) {
   const current = root.locator('.pswp__item[aria-hidden="false"]');
   return {
     root,
-    title: root.locator('.vw-viewer-bar-title'),
+    title: root.locator('.vw-bar-title'),
     picture: current.locator('img.pswp__img:not(.pswp__img--placeholder)'),
     placeholder: current.locator('.pswp__img--placeholder'),
     broken: current.locator('.vw-broken-picture'),

@@ -1,5 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { NavContext } from '@ionic/react';
+import { type ReactNode, useContext } from 'react';
 import { upRoute } from '../../config/lookUps';
 import type { ActivityConfig } from '../../config/types';
 import { useDescriptor } from '../descriptorContext';
@@ -7,6 +7,20 @@ import { focusedElement } from '../focus';
 import { icons } from '../icons';
 import { openDrawer } from '../navigation';
 import { AppBarActions } from './AppBarActions';
+import { BarIconButton } from './BarIconButton';
+
+/** The back control: to the page behind, or, with nothing behind it (opened from a link), to `upTo`. */
+export function BackButton({ upTo }: { upTo: string }) {
+  const navigation = useContext(NavContext);
+  return (
+    <BarIconButton
+      className="vw-back-button"
+      icon={icons.back}
+      label="Back"
+      onClick={() => navigation.goBack(upTo)}
+    />
+  );
+}
 
 /** The leading control: the drawer button, nothing, or the back control when the page can go back. */
 function LeadingControl({ navigationControl, route }: { navigationControl: string; route: string }) {
@@ -14,34 +28,38 @@ function LeadingControl({ navigationControl, route }: { navigationControl: strin
   if (navigationControl === 'none') return null;
   if (navigationControl === 'drawer') {
     return (
-      <IonButtons slot="start">
-        <IonButton
-          aria-label="Open navigation menu"
-          onClick={(event) => openDrawer(focusedElement() ?? event.currentTarget)}
-        >
-          <IonIcon slot="icon-only" icon={icons.drawer} aria-hidden="true" />
-        </IonButton>
-      </IonButtons>
+      <BarIconButton
+        icon={icons.drawer}
+        label="Open navigation menu"
+        onClick={(event) => openDrawer(focusedElement() ?? event.currentTarget)}
+      />
     );
   }
+  return <BackButton upTo={upRoute(descriptor, route)} />;
+}
+
+/** The bar's title, taking the room its controls leave. */
+export function BarTitle({ children }: { children: ReactNode }) {
   return (
-    <IonButtons slot="start">
-      {/* With nothing behind it (opened from a link), the page goes up, in place of itself. */}
-      <IonBackButton icon={icons.back} text="" aria-label="Back" defaultHref={upRoute(descriptor, route)} />
-    </IonButtons>
+    <div className="vw-bar-title-box">
+      <span className="vw-bar-title">{children}</span>
+    </div>
   );
 }
 
-/** The 56-high app bar: leading control, title, actions, with the search bar laid over it. */
+/** The 56-high Material app bar below the status bar; its controls and title are laid out in a row. */
+export function AppBarRow({ children }: { children: ReactNode }) {
+  return <div className="vw-toolbar">{children}</div>;
+}
+
+/** The app bar: leading control, title, actions, with the search bar laid over it. */
 export function AppBar({ config, searchBar }: { config: ActivityConfig; searchBar?: ReactNode }) {
   return (
-    <IonToolbar className="vw-toolbar">
+    <AppBarRow>
       <LeadingControl navigationControl={config.navigationControl} route={config.route} />
-      <IonTitle>
-        <span className="vw-bar-title">{config.title}</span>
-      </IonTitle>
+      <BarTitle>{config.title}</BarTitle>
       <AppBarActions actions={config.appBarActions} />
       {searchBar}
-    </IonToolbar>
+    </AppBarRow>
   );
 }

@@ -1,8 +1,8 @@
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import type { AppBarAction } from '../../config/types';
 import { icons } from '../icons';
 import { useRouteOpener } from '../navigation';
+import { BarIconButton } from './BarIconButton';
 import { OverflowButton } from './OverflowButton';
 
 // The menu's popover code is needed only on a bar with four actions or more.
@@ -14,21 +14,20 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
   const inline = actions.length <= 3 ? actions : actions.slice(0, 2);
   const overflow = actions.length <= 3 ? [] : actions.slice(2);
   return (
-    <IonButtons slot="end">
+    <div className="vw-bar-actions">
       {inline.map((action) => (
-        <IonButton
+        <BarIconButton
           key={action.title}
-          aria-label={action.title}
+          icon={icons[action.iconRole]}
+          label={action.title}
           onClick={() => opener.openRoute(action.route)}
-        >
-          <IonIcon slot="icon-only" icon={icons[action.iconRole]} aria-hidden="true" />
-        </IonButton>
+        />
       ))}
       {overflow.length > 0 && (
         <Suspense fallback={<OverflowButton />}>
           <OverflowMenu actions={overflow} />
         </Suspense>
       )}
-    </IonButtons>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types';
 import { useActivityOpener } from '../ads/useActivityOpener';
@@ -17,9 +17,9 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
   const opener = useActivityOpener();
   return (
     <ActivityPage config={config}>
-      <IonHeader className="vw-header">
+      <header className="vw-header">
         <AppBar config={config} searchBar={<SearchBar search={search} onText={onText} />} />
-      </IonHeader>
+      </header>
       <IonContent scrollY={false} className="vw-content">
         <ContentCrossFade
           showSecond={results.kind === 'results'}

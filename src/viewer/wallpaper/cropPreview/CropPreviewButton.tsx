@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { Theme } from '../../../config/theme/types';
 import type { GalleryItem } from '../../../config/types';
+import { BarIconButton } from '../../../ui/frame/BarIconButton';
 import { pictureIcons } from '../../../ui/pictureIcons';
 import { indexToActOn, type PagerPosition } from '../../pagerPosition';
-import { BarIconButton } from '../../ViewerControls';
 import { setWallpaperAt } from '../WallpaperButton';
 import { CropPreview } from './CropPreview';
 import { cropPlacementAt } from './cropPlacement';
@@ -30,6 +30,7 @@ export function CropPreviewButton({
         className="vw-crop-preview-button"
         icon={pictureIcons.previewWallpaper}
         label="Preview wallpaper"
+        title="Preview wallpaper"
         onClick={() => setPreviewed(indexToActOn(position))}
       />
       {item && previewed !== undefined && (
