@@ -18,7 +18,7 @@ export function ViewerHeader({
       <AppBarRow>
         <BackButton upTo={galleryRoute} />
         <BarTitle>{title}</BarTitle>
-        <div className="vw-bar-actions">{children}</div>
+        {children ? <div className="vw-bar-actions">{children}</div> : null}
       </AppBarRow>
     </header>
   );
