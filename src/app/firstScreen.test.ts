@@ -26,7 +26,7 @@ function page({ shown }: { shown: boolean }) {
 function appPage({ invisible = false, hydrated = true, pictureLoaded = true } = {}) {
   const root = document.getElementById('root');
   if (!root) throw new Error('no root');
-  root.innerHTML = `<div class="ion-page${invisible ? ' ion-page-invisible' : ''}" data-route="${route}"><ion-toolbar class="${hydrated ? 'hydrated' : ''}"></ion-toolbar><img></div>`;
+  root.innerHTML = `<div class="ion-page${invisible ? ' ion-page-invisible' : ''}" data-route="${route}"><ion-button class="${hydrated ? 'hydrated' : ''}"></ion-button><img></div>`;
   const img = root.querySelector('img') as HTMLImageElement;
   Object.defineProperty(img, 'complete', { value: pictureLoaded });
   img.decode = () => Promise.resolve();

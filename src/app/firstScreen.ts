@@ -25,7 +25,7 @@ export function replayEarlyTap(doc: Document, route: string): boolean {
 export function appScreenReady(doc: Document, route: string): boolean {
   const page = doc.querySelector(`#root .ion-page[data-route="${route}"]`);
   if (!page || page.matches('.ion-page-invisible, .ion-page-hidden')) return false;
-  const components = [...page.querySelectorAll('ion-toolbar, ion-title, ion-buttons, ion-button, ion-icon')];
+  const components = [...page.querySelectorAll('ion-button, ion-icon')];
   if (!components.every((element) => element.classList.contains('hydrated'))) return false;
   if (![...page.querySelectorAll('ion-icon')].every((icon) => icon.shadowRoot?.querySelector('svg')))
     return false;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { IconButton } from '../ui/frame/BarIconButton';
 import { Glyph } from '../ui/glyph/Glyph';
-import '../ui/frame/controls.css';
 import './viewerControls.css';
 
 interface FabProps {
@@ -8,24 +8,17 @@ interface FabProps {
   readonly onClick: () => void;
 }
 
-/**
- * The round floating action button, with its glyph only; `title` is the hint a pointer shows. Plain buttons,
- * like the bar's: the viewer is built while the picture flies in.
- */
+/** The round floating action button, with its glyph only; `title` is the hint a pointer shows. */
 export function Fab({
   icon,
   label,
   title,
   onClick,
 }: FabProps & { readonly label: string; readonly title: string }) {
-  return (
-    <button type="button" className="vw-control vw-fab" aria-label={label} title={title} onClick={onClick}>
-      <Glyph icon={icon} />
-    </button>
-  );
+  return <IconButton className="vw-fab" icon={icon} label={label} title={title} onClick={onClick} />;
 }
 
-/** The extended floating action button: its label, then its glyph. */
+/** The extended floating action button: its label, then its glyph; a plain button, as the bar's are. */
 export function ExtendedFab({ icon, onClick, children }: FabProps & { readonly children: ReactNode }) {
   return (
     <button type="button" className="vw-control vw-extended-fab" onClick={onClick}>

@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { Glyph } from '../glyph/Glyph';
 import './controls.css';
 
-export interface BarIconButtonProps {
+export interface IconButtonProps {
   readonly icon: string;
   readonly label: string;
   readonly onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
@@ -13,24 +13,31 @@ export interface BarIconButtonProps {
 }
 
 /**
- * A 48 × 48 round icon button of the app bar. A plain button rather than Ionic's: bars are drawn with every
- * page, and Ionic's web components would each start up in the frame the page first shows in.
+ * A button that shows only its glyph, named by `label`. A plain button rather than Ionic's: bars and the
+ * viewer's controls are drawn with their page, and Ionic's web components would each start up in the frame
+ * that page first shows in.
  */
-export function BarIconButton({ icon, label, onClick, title, id, className }: BarIconButtonProps) {
+export function IconButton({ icon, label, onClick, title, id, className }: IconButtonProps) {
   return (
     <button
       type="button"
       id={id}
-      className={
-        className === undefined
-          ? 'vw-control vw-bar-icon-button'
-          : `vw-control vw-bar-icon-button ${className}`
-      }
+      className={className === undefined ? 'vw-control' : `vw-control ${className}`}
       aria-label={label}
       title={title}
       onClick={onClick}
     >
       <Glyph icon={icon} />
     </button>
+  );
+}
+
+/** A 48 × 48 round icon button of the app bar. */
+export function BarIconButton({ className, ...props }: IconButtonProps) {
+  return (
+    <IconButton
+      {...props}
+      className={className === undefined ? 'vw-bar-icon-button' : `vw-bar-icon-button ${className}`}
+    />
   );
 }
