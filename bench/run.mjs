@@ -247,7 +247,7 @@ async function coldStartSection({ browser, origin, found, rows, notes, firstScre
       met,
       why: met === false && [
         overBy(answer.median, limit),
-        `phases (medians, from navigation start): the first tap the app took at ${at(phases.tap)}, the static first screen replaced at ${at(phases.gone)}, the answer drawn at ${at(answer.median)} (by ${answeredBy})`,
+        `phases (medians, from navigation start): the tap that reached START at ${at(phases.tap)}, the static first screen replaced at ${at(phases.gone)}, the answer drawn at ${at(answer.median)} (by ${answeredBy})`,
       ],
     };
     rows.push(row);
@@ -623,7 +623,7 @@ async function main() {
       'Every timing ends at the first frame that draws the same pixels as the baseline, read once that frame has been rendered: the page in place (its route transition over, at its final position, fully opaque, no view transition running), its pictures decoded and fully opaque (every fade-in over).',
       "The app is timed from the tap (gallery, viewer) or from navigation start (the start); each baseline from its own document's start, the moment the navigation to it began.",
       `The bundle is built with an error-reporting DSN, as production sets one; its reports go to a local endpoint.`,
-      `First answered "START" tap: taps every 50 ms from navigation start until one reaches "START"; the answer is the first frame with the test interstitial drawn or dashboard 2's page in place. Its baseline, run in alternation with it, is the static page's LCP. Start JS is every script in the network log requested before that frame.`,
+      `First answered "START" tap: taps every 50 ms from navigation start until one reaches "START"; the answer is the first frame with the test interstitial drawn, or dashboard 2 drawn as it stays: the app's page in place, or the page's static copy of it, with its pictures decoded and its texts in their own fonts. Its baseline, run in alternation with it, is the static page's LCP. Start JS is every script in the network log requested before that frame.`,
       'Layout shift over the whole start: at least 3 s after navigation start, and until the app has removed the static first screen.',
       `Gallery and viewer goals allow the route transition's own animation length (at most ${transitionAllowanceMs} ms) on top of 1.5 × the baseline.`,
       "For every timing goal missed, one more app run is traced (Chromium trace with CPU sampling, scripts attributed to their packages through the bundle's source maps); tracing slows that run, and its figures stay out of the medians.",

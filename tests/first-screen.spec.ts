@@ -3,6 +3,8 @@ import { collectConsoleErrors } from './support/console';
 import { blockAppScripts, differingPixels, firstScreenPictureDrawn } from './support/firstScreen';
 
 const copy = '#vw-first-screen';
+/** The copy of dashboard 1 itself, not the dashboard it shows in answer to an early tap. */
+const firstCopy = `${copy} > .vw-fs-screen:not(.vw-fs-answer)`;
 const dashboard1 = `.ion-page[data-route="${routes.dashboard1}"]`;
 
 /** A screenshot of dashboard 1 as the app itself draws it, once its copy is gone. */
@@ -54,7 +56,7 @@ test('fonts that arrive after the copy is drawn move nothing on it', async ({ pa
   // The page's load event waits for its preloaded fonts.
   await page.goto(routes.dashboard1, { waitUntil: 'domcontentloaded' });
   await expect(page.locator(copy)).toBeVisible();
-  const caption = page.locator(`${copy} .vw-fs-caption`);
+  const caption = page.locator(`${firstCopy} .vw-fs-caption`);
   const drawnWithFallback = await caption.boundingBox();
   expect(await page.evaluate(() => document.fonts.check('700 22px Roboto'))).toBe(false);
 
@@ -86,9 +88,9 @@ test('a copy drawn while its markup is still being parsed has the caption where 
   await blockAppScripts(page);
   await page.goto(routes.dashboard1);
   await expect(page.locator(copy)).toBeVisible();
-  const caption = page.locator(`${copy} .vw-fs-caption`);
+  const caption = page.locator(`${firstCopy} .vw-fs-caption`);
   const whole = await caption.boundingBox();
-  await page.locator(`${copy} .vw-fs-subtitle`).evaluate((subtitle) => subtitle.remove());
+  await page.locator(`${firstCopy} .vw-fs-subtitle`).evaluate((subtitle) => subtitle.remove());
   expect(await caption.boundingBox()).toEqual(whole);
 });
 
@@ -125,6 +127,44 @@ for (const path of [routes.dashboard2, routes.gallery, routes.about]) {
   });
 }
 
+test('a tap on START before any script runs shows dashboard 2 as the app draws it', async ({
+  page,
+  browser,
+}) => {
+  await blockAppScripts(page);
+  await page.goto(routes.dashboard1);
+  await firstScreenPictureDrawn(page);
+  await page.touchscreen.tap(195, 400);
+  await expect(page.locator(`${copy} .vw-fs-answer`)).toBeVisible();
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('#vw-first-screen .vw-fs-answer img');
+    return img?.complete === true && img.naturalWidth > 0;
+  });
+  await page.evaluate(() =>
+    document.querySelector<HTMLImageElement>('#vw-first-screen .vw-fs-answer img')?.decode(),
+  );
+  const answered = await page.screenshot();
+
+  const context = await browser.newContext(test.info().project.use);
+  const appPage = await context.newPage();
+  await appPage.route('https://stats.vantor.invalid/**', (route) =>
+    route.fulfill({ status: 200, body: '{}' }),
+  );
+  await appPage.addInitScript(() => {
+    window.__vantorAdFaults = { failLoads: true };
+  });
+  await appPage.goto(routes.dashboard2);
+  const vantor = appPage
+    .locator(`.ion-page[data-route="${routes.dashboard2}"]`)
+    .getByRole('button', { name: 'VANTOR', exact: true });
+  await expect(vantor).toBeVisible();
+  await appPage.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
+  await appPage.evaluate(() => document.fonts.ready.then(() => undefined));
+  const app = await appPage.screenshot();
+  await context.close();
+  expect(await differingPixels(answered, app)).toBeLessThan(50);
+});
+
 test.describe('a tap on the copy before the app is there', () => {
   /** Holds the app's scripts back until the returned function lets them through. */
   async function holdAppScripts(page: import('@playwright/test').Page): Promise<() => void> {
@@ -153,11 +193,18 @@ test.describe('a tap on the copy before the app is there', () => {
       await expect(page.locator(copy)).toBeVisible();
       await firstScreenPictureDrawn(page);
       await page.touchscreen.tap(x, y);
+      // The dashboard START opens is on screen before any of the app's code has run.
+      await expect(page.locator(`${copy} .vw-fs-answer`)).toBeVisible({ visible: answered !== undefined });
       release();
       const start = page.locator(dashboard1).getByRole('button', { name: 'START', exact: true });
       if (answered) {
         await expect(page).toHaveURL(new RegExp(`${answered}$`));
-        await expect(page.locator(`.ion-page[data-route="${answered}"]`)).toBeVisible();
+        await expect(page.locator(copy)).toHaveCount(0);
+        const next = page.locator(`.ion-page[data-route="${answered}"]`);
+        await expect(next.getByRole('button', { name: 'VANTOR', exact: true })).toBeVisible();
+        await page.goBack();
+        await expect(start).toBeVisible();
+        await expect(next).toBeHidden();
       } else {
         await expect(page.locator(copy)).toHaveCount(0);
         await expect(start).toBeVisible();

@@ -369,9 +369,19 @@ export function probeScript() {
           !bench.running().some((animation) => bench.animates(animation, dialog)),
       );
       if (ad) return { by: 'interstitial' };
+      // The same pixels either way: the page in place, its pictures decoded, its texts in their own fonts.
+      const complete = (scope) =>
+        images(scope).every(bench.decoded) &&
+        document.fonts.check('700 22px Roboto') &&
+        document.fonts.check('700 20px Lato');
       const page = document.querySelector(`.ion-page[data-route="${nextRoute}"]`);
-      if (location.pathname === nextRoute && page && bench.pageState(page).inPlace)
+      if (location.pathname === nextRoute && page && bench.pageState(page).inPlace && complete(page))
         return { by: 'dashboard 2' };
+      // The page's static copy draws dashboard 2 itself for a tap that comes before the app.
+      // Its picture is asked for its decode from the start, as the page itself does, not only once shown.
+      const copy = document.querySelector(`.vw-fs-answer[data-route="${nextRoute}"]`);
+      if (copy && complete(copy) && drawnOpacity(copy) >= 0.999)
+        return { by: "the page's static dashboard 2" };
       return undefined;
     }, timeoutMs);
   };

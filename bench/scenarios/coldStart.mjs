@@ -92,8 +92,10 @@ export async function interactiveRun(browser, origin, { network, at, firstScreen
     await page.addInitScript(
       ([next, id]) => {
         const bench = window.__bench;
-        bench.onClick = (click) => {
-          if (!click.label.includes('START')) return;
+        let startTapped = false;
+        const tappedStart = () => {
+          if (startTapped) return;
+          startTapped = true;
           window.__benchSignal?.('tapped');
           // The driver learns of it a little later: a tap already on its way must not reach the answer.
           for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click']) {
@@ -107,6 +109,18 @@ export async function interactiveRun(browser, origin, { network, at, firstScreen
               true,
             );
           }
+        };
+        bench.onClick = (click) => {
+          if (click.label.includes('START')) {
+            tappedStart();
+            return;
+          }
+          // The page's static copy draws START as a picture; its own listener, after this one, notes a tap on it.
+          setTimeout(() => {
+            if (startTapped || !document.documentElement.hasAttribute('data-vw-early-tap')) return;
+            click.label = 'START (the static copy)';
+            tappedStart();
+          }, 0);
         };
         let copySeen = false;
         bench.firstScreenGone = bench.until(() => {

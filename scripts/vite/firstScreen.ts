@@ -1,11 +1,12 @@
 import { informationCircleOutline, menu } from 'ionicons/icons';
 import type { Plugin } from 'vite';
 import { loadEnv, minifySync } from 'vite';
-import { earlyTapAttribute } from '../../src/app/firstScreen.ts';
+import { earlyTapAttribute, firstScreenAnsweredClass } from '../../src/app/firstScreen.ts';
 import { pictureInfo } from '../../src/config/assetManifest.generated.ts';
 import { buildAppDescriptor } from '../../src/config/builtIn.ts';
 import { activityByRoute, dashboardButtons } from '../../src/config/lookUps.ts';
 import { cssColour } from '../../src/config/theme/colours.ts';
+import type { ActivityConfig, AppDescriptor } from '../../src/config/types.ts';
 import { type SettingsContext, validateSettings } from '../../src/config/validateSettings.ts';
 
 /** The markup of the first screen, drawn from the built-in configuration. */
@@ -25,9 +26,69 @@ function inlineIcon(dataUrl: string, className: string): string {
   return svg.replace("class='ionicon'", `class='ionicon vw-fs-icon ${className}' aria-hidden='true'`);
 }
 
+interface DashboardCopy {
+  readonly markup: string;
+  readonly preload: string;
+  readonly fonts: readonly string[];
+}
+
 /**
- * Dashboard 1 as static HTML: its bar, the first button's picture and caption. Texts are drawn by CSS
- * (`content`) so that the copy never answers a search for the app's own texts.
+ * One dashboard as static HTML: its bar, its first button's picture, outline and caption, and the banner's
+ * place. Only a dashboard drawn the way the copy can draw it: a drawer button, "About" as its one action.
+ */
+function dashboardCopy(
+  descriptor: AppDescriptor,
+  config: ActivityConfig | undefined,
+  url: (path: string) => string,
+  { banner, answer }: { banner: boolean; answer: boolean },
+): DashboardCopy | undefined {
+  if (config?.kind !== 'dashboard' || config.navigationControl !== 'drawer') return undefined;
+  const button = dashboardButtons(descriptor, config)[0];
+  const actions = config.appBarActions.map((action) => action.iconRole).join();
+  if (!button || config.theme === undefined || actions !== 'info') return undefined;
+  const variants = pictureInfo[button.image]?.variants ?? [];
+  const srcset = variants.map((v) => `${url(v.path)} ${v.width}w`).join(', ');
+  const share = Math.min(button.span, config.columnCount) / config.columnCount;
+  const sizes = `(min-width: 600px) ${Math.round(430 * share)}px, ${Math.round(100 * share)}vw`;
+  // The answer's picture is named only: the gate fetches it where the copy is shown, not on every address.
+  const prefix = answer ? 'data-' : '';
+  const picture = `${prefix}src="${url(button.image)}"${srcset ? ` ${prefix}srcset="${srcset}" sizes="${sizes}"` : ''}`;
+  const text = (value: string) => `style="--vw-fs-text: '${escapeHtml(value.replace(/['\\]/g, '\\$&'))}'"`;
+  const { border } = button;
+  const outline =
+    border.style === 'solid' && border.width > 0
+      ? `<span class="vw-fs-outline" style="border: ${border.width}px solid ${cssColour(border.colour)}"></span>`
+      : '';
+  // The answer's picture is fetched behind the first screen's, so that it is there when its button is tapped.
+  const priority = answer ? 'low' : 'high';
+  const markup = [
+    answer
+      ? `<div class="vw-fs-screen vw-fs-answer" data-route="${escapeHtml(config.route)}" style="--vw-fs-bar: ${cssColour(config.theme.bar.background)}">`
+      : `<div class="vw-fs-screen" style="--vw-fs-bar: ${cssColour(config.theme.bar.background)}">`,
+    '<div class="vw-fs-bar">',
+    inlineIcon(menu, 'vw-fs-lead'),
+    `<span class="vw-fs-title vw-fs-text" ${text(config.title)}></span>`,
+    inlineIcon(informationCircleOutline, 'vw-fs-action'),
+    '</div>',
+    '<div class="vw-fs-body"><div class="vw-fs-button">',
+    `<img ${picture} alt="" fetchpriority="${priority}" decoding="async">`,
+    `<span class="vw-fs-caption"><span class="vw-fs-label vw-fs-text" ${text(button.label)}></span><span class="vw-fs-subtitle"></span></span>`,
+    outline,
+    '</div></div>',
+    banner ? '<div class="vw-fs-foot"></div>' : '',
+    '</div>',
+  ].join('');
+  const preload = `<link rel="preload" as="image" href="${url(button.image)}"${srcset ? ` imagesrcset="${srcset}" imagesizes="${sizes}"` : ''} fetchpriority="high">`;
+  const fonts = [config.theme.bar.titleSet.h6, button.labelStyle]
+    .filter((style) => style?.fontFamily !== undefined)
+    .map((style) => `${style?.fontFamily?.toLowerCase()}-latin-${style?.fontWeight ?? 400}-normal`);
+  return { markup, preload, fonts };
+}
+
+/**
+ * Dashboard 1 as static HTML, and, hidden, the dashboard its first button opens: a tap on that button before
+ * the app is there shows it at once. Texts are drawn by CSS (`content`) so that the copy never answers a
+ * search for the app's own texts.
  */
 export function firstScreenOf(
   env: Record<string, string>,
@@ -37,39 +98,25 @@ export function firstScreenOf(
   const settings = validateSettings(env, context);
   const descriptor = buildAppDescriptor(settings);
   const config = activityByRoute(descriptor, descriptor.initialRoute)?.config;
-  if (config?.kind !== 'dashboard' || config.navigationControl !== 'drawer') return undefined;
-  const button = dashboardButtons(descriptor, config)[0];
-  const actions = config.appBarActions.map((action) => action.iconRole).join();
-  if (!button || config.theme === undefined || actions !== 'info') return undefined;
   const url = (path: string) => `${base}${path.replace(/^\/+/, '')}`;
-  const variants = pictureInfo[button.image]?.variants ?? [];
-  const srcset = variants.map((v) => `${url(v.path)} ${v.width}w`).join(', ');
-  const share = Math.min(button.span, config.columnCount) / config.columnCount;
-  const sizes = `(min-width: 600px) ${Math.round(430 * share)}px, ${Math.round(100 * share)}vw`;
-  const picture = `src="${url(button.image)}"${srcset ? ` srcset="${srcset}" sizes="${sizes}"` : ''}`;
-  const text = (value: string) => `style="--vw-fs-text: '${escapeHtml(value.replace(/['\\]/g, '\\$&'))}'"`;
   // The banner slot keeps its place at the foot while its banner loads, with its separator line on top.
-  const banner = config.bannerSlot && settings.VITE_WEB_ADS !== 'off';
+  const banner = config?.bannerSlot === true && settings.VITE_WEB_ADS !== 'off';
+  const first = dashboardCopy(descriptor, config, url, { banner, answer: false });
+  if (!config || !first) return undefined;
+  const target = config.kind === 'dashboard' ? dashboardButtons(descriptor, config)[0]?.activity : undefined;
+  const answer =
+    target?.bannerSlot === config.bannerSlot
+      ? dashboardCopy(descriptor, target, url, { banner, answer: true })
+      : undefined;
   const markup = [
-    `<div id="vw-first-screen" aria-hidden="true" style="--vw-fs-bar: ${cssColour(config.theme.bar.background)}; --vw-fs-foot: ${banner ? 67 : 0}px">`,
-    '<div class="vw-fs-bar">',
-    inlineIcon(menu, 'vw-fs-lead'),
-    `<span class="vw-fs-title vw-fs-text" ${text(config.title)}></span>`,
-    inlineIcon(informationCircleOutline, 'vw-fs-action'),
-    '</div>',
-    '<div class="vw-fs-body"><div class="vw-fs-button">',
-    `<img ${picture} alt="" fetchpriority="high" decoding="async">`,
-    `<span class="vw-fs-caption"><span class="vw-fs-label vw-fs-text" ${text(button.label)}></span><span class="vw-fs-subtitle"></span></span>`,
-    '</div></div>',
-    banner ? '<div class="vw-fs-foot"></div>' : '',
+    `<div id="vw-first-screen" aria-hidden="true" style="--vw-fs-foot: ${banner ? 67 : 0}px">`,
+    first.markup,
+    answer?.markup ?? '',
     '</div>',
   ].join('');
-  const preload = `<link rel="preload" as="image" href="${url(button.image)}"${srcset ? ` imagesrcset="${srcset}" imagesizes="${sizes}"` : ''} fetchpriority="high">`;
   const routes = [base, url(config.route.replace(/^\//, ''))];
-  const fonts = [config.theme.bar.titleSet.h6, button.labelStyle]
-    .filter((style) => style?.fontFamily !== undefined)
-    .map((style) => `${style?.fontFamily?.toLowerCase()}-latin-${style?.fontWeight ?? 400}-normal`);
-  return { routes, preload, markup, fonts: [...new Set(fonts)] };
+  const fonts = [...first.fonts, ...(answer?.fonts ?? [])];
+  return { routes, preload: first.preload, markup, fonts: [...new Set(fonts)] };
 }
 
 /**
@@ -111,15 +158,26 @@ if (${JSON.stringify(routes)}.includes(location.pathname)) document.documentElem
     };
     document.head.appendChild(link);
   });
-  if (!parsed) document.addEventListener('DOMContentLoaded', function () {
+  // Where the copy is shown, the picture of the dashboard its button opens is fetched and decoded ahead, so
+  // that an early tap's answer has it in its first frame.
+  function decodeAnswer() {
+    var picture = document.querySelector('#vw-first-screen .vw-fs-answer img');
+    if (!picture || !document.documentElement.classList.contains('vw-first-screen')) return;
+    if (picture.dataset.srcset) picture.srcset = picture.dataset.srcset;
+    picture.src = picture.dataset.src;
+    if (picture.decode) picture.decode().catch(function () {});
+  }
+  if (parsed) decodeAnswer();
+  else document.addEventListener('DOMContentLoaded', function () {
     parsed = true;
+    decodeAnswer();
     start();
   });
   requestAnimationFrame(function () { setTimeout(drawn, 0); });
   // A page drawn in the background gets no frames; it still starts.
   setTimeout(drawn, 1000);
 })();
-// A tap on the copy's first button before the app is there is noted; the app answers it once mounted.
+// A tap on the copy's first button before the app is there is noted; the app replays it once mounted.
 document.addEventListener('click', function (event) {
   var root = document.getElementById('root');
   var body = document.querySelector('#vw-first-screen .vw-fs-body');
@@ -131,7 +189,10 @@ document.addEventListener('click', function (event) {
   var x = event.clientX;
   var y = event.clientY;
   var inside = x >= box.left && x < box.right && y >= Math.max(box.top, shown.top) && y < Math.min(box.bottom, shown.bottom);
-  if (inside) document.documentElement.setAttribute(${JSON.stringify(earlyTapAttribute)}, 'first-button');
+  if (!inside) return;
+  document.documentElement.setAttribute(${JSON.stringify(earlyTapAttribute)}, 'first-button');
+  // The dashboard it opens is drawn at once; the app takes over under it.
+  if (document.querySelector('#vw-first-screen .vw-fs-answer')) document.documentElement.classList.add(${JSON.stringify(firstScreenAnsweredClass)});
 }, true);
 `;
 }

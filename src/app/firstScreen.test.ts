@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { earlyTapAttribute, firstScreenId, firstScreenShownClass, handOverFirstScreen } from './firstScreen';
+import {
+  earlyTapAttribute,
+  firstScreenAnsweredClass,
+  firstScreenId,
+  firstScreenShownClass,
+  handOverFirstScreen,
+} from './firstScreen';
 
 const route = '/dashboard_1';
 const entry = ['/', route];
@@ -16,20 +22,46 @@ const runFrames = async (count: number) => {
   }
 };
 
-/** The page as it is before the app mounts: the copy, shown or not, and an empty root. */
-function page({ shown }: { shown: boolean }) {
-  document.documentElement.className = shown ? firstScreenShownClass : '';
-  document.body.innerHTML = `<div id="${firstScreenId}"></div><div id="root"></div>`;
+/**
+ * The page as it is before the app mounts: the copy, shown or not, and an empty root. With `answer`, the copy
+ * shows the dashboard of that route in answer to an early tap.
+ */
+function page({ shown, answer }: { shown: boolean; answer?: string }) {
+  document.documentElement.className = [shown && firstScreenShownClass, answer && firstScreenAnsweredClass]
+    .filter(Boolean)
+    .join(' ');
+  const answerCopy = answer ? `<div class="vw-fs-answer" data-route="${answer}"></div>` : '';
+  document.body.innerHTML = `<div id="${firstScreenId}">${answerCopy}</div><div id="root"></div>`;
 }
 
-/** The app's own page of `route`, drawn or still invisible, with its components rendered or not. */
-function appPage({ invisible = false, hydrated = true, pictureLoaded = true } = {}) {
+/**
+ * Adds the app's own page of `route`: drawn or still invisible, with its components rendered or not, its
+ * picture loaded or not, still moving in (until `settle` is called) or in place.
+ */
+function appPage({
+  at = route,
+  invisible = false,
+  hydrated = true,
+  pictureLoaded = true,
+  moving = false,
+} = {}): { settle: () => void } {
   const root = document.getElementById('root');
   if (!root) throw new Error('no root');
-  root.innerHTML = `<div class="ion-page${invisible ? ' ion-page-invisible' : ''}" data-route="${route}"><ion-button class="${hydrated ? 'hydrated' : ''}"></ion-button><img></div>`;
-  const img = root.querySelector('img') as HTMLImageElement;
+  root.insertAdjacentHTML(
+    'beforeend',
+    `<div class="ion-page${invisible ? ' ion-page-invisible' : ''}" data-route="${at}"><ion-button class="${hydrated ? 'hydrated' : ''}"></ion-button><img></div>`,
+  );
+  const element = root.lastElementChild as HTMLElement;
+  let animations = moving ? [{} as Animation] : [];
+  element.getAnimations = () => animations;
+  const img = element.querySelector('img') as HTMLImageElement;
   Object.defineProperty(img, 'complete', { value: pictureLoaded });
   img.decode = () => Promise.resolve();
+  return {
+    settle: () => {
+      animations = [];
+    },
+  };
 }
 
 const copyShown = () => document.getElementById(firstScreenId) !== null;
@@ -58,6 +90,7 @@ describe('handOverFirstScreen', () => {
     { state: 'still invisible', app: { invisible: true } },
     { state: 'not yet rendered by its components', app: { hydrated: false } },
     { state: 'still loading its picture', app: { pictureLoaded: false } },
+    { state: 'still moving in', app: { moving: true } },
   ])('keeps the copy while the app page is $state', async ({ app }) => {
     page({ shown: true });
     appPage(app);
@@ -188,6 +221,46 @@ describe('handOverFirstScreen', () => {
       await runFrames(5);
       expect(elsewhere.taps()).toBe(0);
       expect(document.documentElement.hasAttribute(earlyTapAttribute)).toBe(false);
+    });
+  });
+
+  describe('a copy that already shows the dashboard the early tap opens', () => {
+    const next = '/dashboard_2';
+
+    /** The app's first button, which opens `next` as the app's own does. */
+    function opensNext(): void {
+      const button = document.createElement('button');
+      button.className = 'vw-dashboard-button';
+      button.addEventListener('click', () => window.history.pushState(null, '', next));
+      document.querySelector(`#root .ion-page[data-route="${route}"]`)?.append(button);
+    }
+
+    it('stays over the app until the replayed tap has brought that dashboard in place', async () => {
+      page({ shown: true, answer: next });
+      document.documentElement.setAttribute(earlyTapAttribute, 'first-button');
+      appPage();
+      opensNext();
+      handOverFirstScreen(route, entry);
+      await runFrames(6);
+      expect(window.location.pathname).toBe(next);
+      expect(copyShown()).toBe(true);
+
+      const arriving = appPage({ at: next, moving: true });
+      await runFrames(6);
+      expect(copyShown()).toBe(true);
+      arriving.settle();
+      await runFrames(4);
+      expect(copyShown()).toBe(false);
+    });
+
+    it('goes at once when the app is on neither dashboard', async () => {
+      page({ shown: true, answer: next });
+      document.documentElement.setAttribute(earlyTapAttribute, 'first-button');
+      appPage();
+      handOverFirstScreen(route, entry);
+      window.history.pushState(null, '', '/gallery');
+      await runFrames(1);
+      expect(copyShown()).toBe(false);
     });
   });
 });

@@ -4,6 +4,14 @@ export const firstScreenId = 'vw-first-screen';
 export const firstScreenShownClass = 'vw-first-screen';
 /** Set by the page's gate script when the copy's first button was tapped before the app was mounted. */
 export const earlyTapAttribute = 'data-vw-early-tap';
+/** Set by the gate script when the copy shows, in answer to that tap, the dashboard the button opens. */
+export const firstScreenAnsweredClass = 'vw-first-screen-answered';
+
+/** The route of the dashboard the copy shows in answer to an early tap, if it shows one. */
+function answeredRoute(doc: Document): string | undefined {
+  if (!doc.documentElement.classList.contains(firstScreenAnsweredClass)) return undefined;
+  return doc.querySelector(`#${firstScreenId} .vw-fs-answer`)?.getAttribute('data-route') ?? undefined;
+}
 
 /**
  * Answers a tap the copy's first button got before the app was there, once: as a tap on the app's own first
@@ -21,10 +29,14 @@ export function replayEarlyTap(doc: Document, route: string): boolean {
   return true;
 }
 
-/** Whether the page of `route` is fully drawn: shown, its components rendered, its pictures loaded. */
+/**
+ * Whether the page of `route` is fully drawn: shown and in place (its transition over), its components
+ * rendered, its pictures loaded.
+ */
 export function appScreenReady(doc: Document, route: string): boolean {
   const page = doc.querySelector(`#root .ion-page[data-route="${route}"]`);
   if (!page || page.matches('.ion-page-invisible, .ion-page-hidden')) return false;
+  if (page.getAnimations().length > 0) return false;
   const components = [...page.querySelectorAll('ion-button, ion-icon')];
   if (!components.every((element) => element.classList.contains('hydrated'))) return false;
   if (![...page.querySelectorAll('ion-icon')].every((icon) => icon.shadowRoot?.querySelector('svg')))
@@ -35,6 +47,8 @@ export function appScreenReady(doc: Document, route: string): boolean {
 /**
  * Removes the static first screen once the app's own page of `route` is drawn under it, or at once when the
  * app is elsewhere (`entryPaths` are the addresses that open on that page). The copy lets taps through.
+ * Where the copy already shows the dashboard an early tap opens, it stays until the replayed tap has brought
+ * the app's own page of that dashboard in place under it.
  */
 export function handOverFirstScreen(
   route: string,
@@ -71,7 +85,9 @@ export function handOverFirstScreen(
   doc.addEventListener('click', appTapped, true);
   let tapAnswered = false;
   const check = () => {
-    const elsewhere = !entryPaths.includes(view.location.pathname);
+    const answer = answeredRoute(doc);
+    const path = view.location.pathname;
+    const elsewhere = !entryPaths.includes(path) && path !== answer;
     if (elsewhere || view.performance.now() - started > timeoutMs) {
       doc.removeEventListener('click', appTapped, true);
       html.removeAttribute(earlyTapAttribute);
@@ -85,9 +101,10 @@ export function handOverFirstScreen(
       tapAnswered = replayEarlyTap(doc, route);
       if (!tapAnswered) doc.addEventListener('click', appTapped, true);
     }
-    if (appScreenReady(doc, route)) {
+    const shown = answer ?? route;
+    if (appScreenReady(doc, shown) && (answer === undefined || (tapAnswered && path === answer))) {
       const pictures = [
-        ...doc.querySelectorAll<HTMLImageElement>(`#root .ion-page[data-route="${route}"] img`),
+        ...doc.querySelectorAll<HTMLImageElement>(`#root .ion-page[data-route="${shown}"] img`),
       ];
       void Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(remove);
       return;
