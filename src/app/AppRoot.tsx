@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import type { AppDescriptor } from '../config/types';
 import { Drawer } from '../drawer/Drawer';
@@ -62,11 +62,15 @@ export interface AppRootProps {
   readonly services: AppServices;
   /** Settles once the first screen is drawn and the browser is idle: work it does not need waits for it. */
   readonly afterFirstScreen?: Promise<void>;
+  /** Called once the whole tree has been mounted. */
+  readonly onMounted?: () => void;
 }
 
 /** The top of the page tree: the provided AppDescriptor and services, the drawer and the one navigator. */
-export function AppRoot({ descriptor, services, afterFirstScreen }: AppRootProps) {
+export function AppRoot({ descriptor, services, afterFirstScreen, onMounted }: AppRootProps) {
   const warmRoute = useMemo(() => warmupFor(buildRouteTable(descriptor)), [descriptor]);
+  // A parent's effects run after all of its children's: the whole tree is mounted by then.
+  useEffect(() => onMounted?.(), [onMounted]);
   return (
     <DescriptorProvider descriptor={descriptor}>
       <ServicesProvider services={services}>

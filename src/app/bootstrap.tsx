@@ -1,4 +1,4 @@
-import { flushSync } from 'react-dom';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AnalyticsSwitch } from '../ads/AnalyticsSwitch';
 import { type AdServices, createAdServices, startMonetization } from '../ads/startMonetization';
@@ -61,7 +61,7 @@ export function startApp(
   );
 }
 
-/** Mounts the app root, then hands the analytics user id on unless the stored switch turned analytics off. */
+/** Mounts the app root; once it is mounted, hands the analytics user id on unless the stored switch turned analytics off. */
 export function mountRoot(
   descriptor: AppDescriptor,
   services: AdServices & Pick<AppServices, 'errors'>,
@@ -79,9 +79,20 @@ export function mountRoot(
   const afterFirstScreen = new Promise<void>((resolve) => {
     firstScreenDone = resolve;
   });
-  // Mounted synchronously, so the analytics call below really comes after the mount.
-  flushSync(() =>
-    root.render(<AppRoot descriptor={descriptor} services={services} afterFirstScreen={afterFirstScreen} />),
+  const { analyticsUserId } = descriptor;
+  const mounted = () => {
+    if (analyticsUserId !== undefined) void analytics.whenEnabled(() => sendAnalyticsUserId(analyticsUserId));
+  };
+  // Rendered in slices, so that the page answers taps and draws frames while the app is built under the copy.
+  startTransition(() =>
+    root.render(
+      <AppRoot
+        descriptor={descriptor}
+        services={services}
+        afterFirstScreen={afterFirstScreen}
+        onMounted={mounted}
+      />,
+    ),
   );
   handOverFirstScreen(
     descriptor.initialRoute,
@@ -93,6 +104,4 @@ export function mountRoot(
       whenIdle(firstScreenDone, { timeout: 3000 });
     },
   );
-  const { analyticsUserId } = descriptor;
-  if (analyticsUserId !== undefined) void analytics.whenEnabled(() => sendAnalyticsUserId(analyticsUserId));
 }

@@ -19,7 +19,20 @@ vi.mock('../platform/flurry', () => ({
     },
   },
 }));
-vi.mock('../app/AppRoot', () => ({ AppRoot: () => <p>app root</p>, initialiseUiToolkit() {} }));
+const root = vi.hoisted(() => ({ mounted: false }));
+vi.mock('../app/AppRoot', async () => {
+  const { useEffect } = await import('react');
+  return {
+    AppRoot: ({ onMounted }: { onMounted?: () => void }) => {
+      useEffect(() => {
+        onMounted?.();
+        root.mounted = true;
+      }, [onMounted]);
+      return <p>app root</p>;
+    },
+    initialiseUiToolkit() {},
+  };
+});
 // The screens' code fetched ahead once mounted would outlive the test's environment.
 vi.mock('../app/routes', () => ({ prefetchScreens() {} }));
 
@@ -32,8 +45,10 @@ async function mount(stored: string | null, descriptor?: (built: AppDescriptor) 
   };
   document.body.innerHTML = '<div id="root"></div>';
   const built = buildAppDescriptor(settings);
+  root.mounted = false;
   mountRoot(descriptor ? descriptor(built) : built, services, { get: async () => ({ value: stored }) });
   const analytics = services.adRegistry.entries.at(-1) as AnalyticsSwitch;
+  await vi.waitFor(() => expect(root.mounted).toBe(true));
   await analytics.ready;
   await Promise.resolve();
   return { services, analytics };
