@@ -228,7 +228,7 @@ export function probeScript() {
         channel.port1.close();
         resolve(result);
       };
-      channel.port1.onmessage = () => {
+      const read = () => {
         const drawn = performance.now();
         let value;
         try {
@@ -240,8 +240,12 @@ export function probeScript() {
         else if (drawn - start > timeoutMs) finish(undefined);
         else nextFrame(step);
       };
-      // A message posted from a frame's callback is delivered after that frame's rendering.
-      const step = () => channel.port2.postMessage(null);
+      channel.port1.onmessage = read;
+      // A task posted from a frame's callback runs after that frame's rendering. At the highest priority it is
+      // not held behind the page's own queued tasks, which would make the frame seem later than it was.
+      const step = window.scheduler?.postTask
+        ? () => window.scheduler.postTask(read, { priority: 'user-blocking' })
+        : () => channel.port2.postMessage(null);
       nextFrame(step);
     });
   /**

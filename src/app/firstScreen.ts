@@ -36,12 +36,13 @@ export function replayEarlyTap(doc: Document, route: string): boolean {
 export function appScreenReady(doc: Document, route: string): boolean {
   const page = doc.querySelector(`#root .ion-page[data-route="${route}"]`);
   if (!page || page.matches('.ion-page-invisible, .ion-page-hidden')) return false;
-  if (page.getAnimations().length > 0) return false;
   const components = [...page.querySelectorAll('ion-button, ion-icon')];
   if (!components.every((element) => element.classList.contains('hydrated'))) return false;
   if (![...page.querySelectorAll('ion-icon')].every((icon) => icon.shadowRoot?.querySelector('svg')))
     return false;
-  return [...page.querySelectorAll('img')].every((img) => img.complete);
+  if (![...page.querySelectorAll('img')].every((img) => img.complete)) return false;
+  // Last: asking for the running animations brings the page's style up to date.
+  return page.getAnimations().length === 0;
 }
 
 /**
