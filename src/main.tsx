@@ -3,4 +3,5 @@ import { main } from './app/bootstrap';
 import { registerOfflineWorker } from './platform/serviceWorker';
 
 registerOfflineWorker();
-main();
+// In a task of its own after the modules' evaluation: a tap on the static first screen in between is answered.
+setTimeout(main, 0);
