@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { isTextField, searchKeyAction } from './searchKeys';
 import type { PageSearch } from './searchStore';
 
@@ -26,7 +26,8 @@ export function useSearchKeys(
 ): void {
   const isOpen = useRef(open);
   isOpen.current = open;
-  useEffect(() => {
+  // Listening from the commit on: a page rendered in slices may be drawn before its passive effects run.
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const page = anchor.current?.closest('.ion-page');
       if (event.defaultPrevented || !page || !isCurrentPage(page) || !isMeantForPage(event.target)) return;
