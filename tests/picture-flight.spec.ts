@@ -58,13 +58,19 @@ async function recordFlights(page: Page): Promise<void> {
       transition.finished
         .then(() => undefined)
         .then(() => {
-          const slide = document.querySelector(
-            '.vw-viewer-page:not(.ion-page-hidden) .pswp__item[aria-hidden="false"]',
+          const viewerPage = document.querySelector('.vw-viewer-page:not(.ion-page-hidden)');
+          const slide = viewerPage?.querySelector(
+            '.vw-viewer-stage:not([data-unshown]) .pswp__item[aria-hidden="false"]',
           );
-          const pictures = [...(slide?.querySelectorAll('.pswp__img') ?? [])];
+          // Until the pager is drawn, the viewer's picture is its first frame's.
+          const pictures = [
+            ...(slide?.querySelectorAll('.pswp__img') ??
+              viewerPage?.querySelectorAll('.vw-viewer-first-frame-picture') ??
+              []),
+          ];
           const current = pictures.find((picture) => picture.getBoundingClientRect().width > 0);
           const box = current?.getBoundingClientRect();
-          flight.landed = slide
+          flight.landed = viewerPage
             ? {
                 width: box?.width ?? 0,
                 height: box?.height ?? 0,
@@ -76,7 +82,7 @@ async function recordFlights(page: Page): Promise<void> {
           const tag = ends.find((entry) => entry.heroTag)?.heroTag;
           const tile = tag ? document.querySelector(`.vw-tile[data-hero-tag="${tag}"] img`) : null;
           flight.home =
-            !slide && tile
+            !viewerPage && tile
               ? { visible: onScreen(tile), named: getComputedStyle(tile).viewTransitionName !== 'none' }
               : null;
           flight.done = true;

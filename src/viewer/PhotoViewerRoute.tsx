@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { assetUrl, pictureInfoFor } from '../config/assetUrls';
 import { effectiveTheme } from '../config/theme/themes';
@@ -47,6 +47,7 @@ if (typeof window !== 'undefined') {
  * picture are still on their way. The pager, once drawn, lies over it.
  */
 function FirstFrame({ image }: { image: string | undefined }) {
+  const [decoded, setDecoded] = useState(false);
   const info = image === undefined ? undefined : pictureInfoFor(image);
   if (image === undefined || !info) return null;
   const thumbnail = thumbnailUrl(image);
@@ -61,7 +62,24 @@ function FirstFrame({ image }: { image: string | undefined }) {
             backgroundImage: thumbnail ? `url("${thumbnail}")` : undefined,
           } as React.CSSProperties
         }
-      />
+      >
+        {/* The picture itself, fetched from the tap on, over its thumbnail once decoded: it is what the flight
+            lands with, before the pager is built. */}
+        <img
+          className="vw-viewer-first-frame-full"
+          src={assetUrl(image)}
+          alt=""
+          decoding="async"
+          draggable={false}
+          data-decoded={decoded ? '' : undefined}
+          onLoad={(event) => {
+            void event.currentTarget
+              .decode()
+              .catch(() => undefined)
+              .then(() => setDecoded(true));
+          }}
+        />
+      </div>
     </div>
   );
 }
@@ -72,8 +90,9 @@ function firstFramePicture(page: Element, image: string | undefined) {
 }
 
 /**
- * Makes `page` a flight end offering `shown`, and lets the pager be built as the page arrives: while a picture
- * flight runs, only after the flight's first frame and hidden until it lands; else as soon as the page enters
+ * Makes `page` a flight end offering `shown`, and lets the pager be built as the page arrives: after a picture
+ * flight, once it has landed and its last frame is drawn (the pager is then shown once its picture is decoded,
+ * `onPagerReady`), so that building it never holds back the flight's frames; else as soon as the page enters
  * or shows, whichever comes first.
  */
 function followArrival(page: HTMLElement, gate: OpenPagerGate, { shown }: Pick<FlightEnd, 'shown'>) {
@@ -89,12 +108,10 @@ function followArrival(page: HTMLElement, gate: OpenPagerGate, { shown }: Pick<F
   page.addEventListener('ionViewWillEnter', arrive);
   const unregister = registerFlightEnd(page, {
     shown,
-    takeOff(ready) {
+    takeOff() {
       flying = true;
-      // After the flight's first frame is drawn, so building the pager does not hold the flight back.
-      void ready.then(() => requestAnimationFrame(() => setTimeout(() => gate.advance('hidden'))));
     },
-    landed: () => gate.advance('shown'),
+    landed: () => requestAnimationFrame(() => setTimeout(() => gate.advance('hidden'))),
   });
   return () => {
     visible.disconnect();
@@ -126,6 +143,7 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
   const opened = useRef(startImage);
   opened.current = startImage;
   const [gate] = useState(createPagerGate);
+  const showPager = useCallback(() => gate.advance('shown'), [gate]);
   useLayoutEffect(() => {
     const element = page.current;
     if (!element) return;
@@ -157,6 +175,7 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
                 showWallpaper={device.platform() !== 'ios'}
                 flightEnd={flightEnd}
                 gate={gate}
+                onPagerReady={showPager}
               />
             )}
           </Suspense>

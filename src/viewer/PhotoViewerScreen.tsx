@@ -43,6 +43,8 @@ export interface PhotoViewerScreenProps {
   readonly flightEnd?: MutableRefObject<FlightEnd['shown']>;
   /** When the pager is built and shown; without one, at once. */
   readonly gate?: PagerGate;
+  /** Called once a pager built hidden has its picture decoded, so that it can be shown without a flicker. */
+  readonly onPagerReady?: () => void;
 }
 
 // The bar's and the buttons' glyphs, read while the screen's code is fetched ahead of its first opening.
@@ -77,6 +79,7 @@ export default function PhotoViewerScreen({
   showWallpaper,
   flightEnd,
   gate,
+  onPagerReady,
 }: PhotoViewerScreenProps) {
   const viewer = usePageStore(() => createPhotoViewerStore(startIndex, new ZoomController()));
   const state = useStore(viewer);
@@ -89,7 +92,8 @@ export default function PhotoViewerScreen({
     [startIndex],
   );
 
-  // Built as the page arrives (before it is revealed, or while the picture flight runs, hidden until it lands).
+  // Built as the page arrives (before it is revealed), or once the picture flight has landed, hidden until its
+  // picture is decoded.
   useLayoutEffect(() => {
     const host = stage.current;
     if (!host) return;
@@ -104,6 +108,10 @@ export default function PhotoViewerScreen({
         brokenPictureElement,
       );
       pager.current = created;
+      const built = created;
+      void built.pictureReady().then(() => {
+        if (pager.current === built) onPagerReady?.();
+      });
       const shownNow = created.shown;
       if (flightEnd) {
         flightEnd.current = () => {
@@ -126,7 +134,7 @@ export default function PhotoViewerScreen({
       pager.current = null;
       created?.destroy();
     };
-  }, [viewer, pictures, startIndex, items, flightEnd, gate]);
+  }, [viewer, pictures, startIndex, items, flightEnd, gate, onPagerReady]);
 
   // Escape brings hidden chrome back, and with the chrome shown leaves the viewer as its back control does;
   // not while a dialog or a long action holds the screen.

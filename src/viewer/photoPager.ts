@@ -24,6 +24,8 @@ export interface PagerEvents {
 export interface PhotoPager extends PagerPosition {
   /** The picture on screen: its index and the element that holds its thumbnail and picture. */
   shown(): { readonly index: number; readonly element: HTMLElement } | undefined;
+  /** Settles once the picture on screen is decoded, or has failed to load. */
+  pictureReady(): Promise<void>;
   destroy(): void;
 }
 
@@ -237,6 +239,12 @@ export function createPhotoPager(
           ? picture
           : (slide?.querySelector<HTMLElement>('.pswp__img--placeholder') ?? undefined);
       return element ? { index: pswp.currIndex, element } : undefined;
+    },
+    pictureReady() {
+      const picture = pswp.currSlide?.container.querySelector<HTMLImageElement>(
+        'img.pswp__img:not(.pswp__img--placeholder)',
+      );
+      return picture ? picture.decode().catch(() => undefined) : Promise.resolve();
     },
     destroy() {
       unsubscribe();
