@@ -157,6 +157,50 @@ test.describe('the picture flight between the grid and the viewer', () => {
     });
   }
 
+  test('the pager takes the landed picture over only with that picture drawn, never its thumbnail', async ({
+    page,
+  }) => {
+    await recordFlights(page);
+    await openGallery(page);
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __pagerShown: string[] }).__pagerShown = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const stage = record.target as HTMLElement;
+          if (!stage.matches('.vw-viewer-stage') || stage.hasAttribute('data-unshown')) continue;
+          const picture = stage.querySelector<HTMLImageElement>(
+            '.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)',
+          );
+          seen.push(picture?.complete ? 'picture' : 'thumbnail');
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-unshown'] });
+    });
+    await tile(page, 1).tap();
+    await flightsDone(page, 1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __pagerShown: string[] }).__pagerShown))
+      .toEqual(['picture']);
+  });
+
+  test('a picture still on its way lands as its thumbnail, and the pager takes swipes before it arrives', async ({
+    page,
+  }) => {
+    await recordFlights(page);
+    await openGallery(page);
+    const opened = (await tile(page, 1).getAttribute('aria-label')) ?? '';
+    // Every full picture is held back; the thumbnails the grid shows are not.
+    await page.route(/\/photogallery_[^/]+\/file_\d+\.(jpg|png)$/, () => undefined);
+    await tile(page, 1).tap();
+    const [flight] = await flightsDone(page, 1);
+    expect(flight?.landed).toMatchObject({ visible: true });
+    await expect(
+      page.locator('.vw-viewer-stage:not([data-unshown]) .pswp__img--placeholder').first(),
+    ).toBeVisible();
+    await swipe(page, 330, 40);
+    await expect(viewer(page).title).not.toHaveText(opened);
+  });
+
   test('with reduced motion the viewer opens and closes at once, without a flight', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await recordFlights(page);

@@ -56,6 +56,9 @@ prepareGlyphs([
   pictureIcons.previewWallpaper,
 ]);
 
+/** How long a pager built hidden waits for its picture's decode before it is shown anyway. */
+const pagerRevealWaitMs = 250;
+
 function pagerPictures(items: readonly GalleryItem[]): PagerPicture[] {
   return items.map((item) => {
     const info = pictureInfoFor(item.image);
@@ -109,7 +112,8 @@ export default function PhotoViewerScreen({
       );
       pager.current = created;
       const built = created;
-      void built.pictureReady().then(() => {
+      // A picture still on its way does not keep the pager from the fingers: the pager's thumbnail stands in.
+      void built.pictureReady(pagerRevealWaitMs).then(() => {
         if (pager.current === built) onPagerReady?.();
       });
       const shownNow = created.shown;

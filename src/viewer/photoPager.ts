@@ -24,8 +24,8 @@ export interface PagerEvents {
 export interface PhotoPager extends PagerPosition {
   /** The picture on screen: its index and the element that holds its thumbnail and picture. */
   shown(): { readonly index: number; readonly element: HTMLElement } | undefined;
-  /** Settles once the picture on screen is decoded, or has failed to load. */
-  pictureReady(): Promise<void>;
+  /** Settles once the picture on screen is decoded and drawn, or has failed, or after `timeoutMs`. */
+  pictureReady(timeoutMs: number): Promise<void>;
   destroy(): void;
 }
 
@@ -240,11 +240,21 @@ export function createPhotoPager(
           : (slide?.querySelector<HTMLElement>('.pswp__img--placeholder') ?? undefined);
       return element ? { index: pswp.currIndex, element } : undefined;
     },
-    pictureReady() {
-      const picture = pswp.currSlide?.container.querySelector<HTMLImageElement>(
-        'img.pswp__img:not(.pswp__img--placeholder)',
-      );
-      return picture ? picture.decode().catch(() => undefined) : Promise.resolve();
+    pictureReady(timeoutMs) {
+      const deadline = performance.now() + timeoutMs;
+      return new Promise<void>((resolve) => {
+        // The library decodes a loaded picture before it puts it in place of the thumbnail: checked each frame.
+        const check = () => {
+          const slide = pswp.currSlide;
+          const picture = slide?.container.querySelector<HTMLImageElement>(
+            'img.pswp__img:not(.pswp__img--placeholder)',
+          );
+          const drawn = picture?.isConnected === true && picture.complete;
+          if (!slide || drawn || slide.content.state === 'error' || performance.now() >= deadline) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
     },
     destroy() {
       unsubscribe();
