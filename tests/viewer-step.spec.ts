@@ -16,9 +16,13 @@ async function flick(page: Page, fromX: number, toX: number, y = 420) {
   await cdp.detach();
 }
 
-/** Nothing moving: the page transition is over, so touches land on the pager. */
+/** Nothing moving: the page transition is over and the pager built, so touches land on it. */
 async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running') &&
+      document.querySelector('.vw-viewer-page:not(.ion-page-hidden) .vw-viewer-stage .pswp') !== null,
+  );
 }
 
 /** Whether the tile lies wholly inside the grid's visible part. */

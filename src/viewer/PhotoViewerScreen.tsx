@@ -43,7 +43,10 @@ export interface PhotoViewerScreenProps {
   readonly flightEnd?: MutableRefObject<FlightEnd['shown']>;
   /** When the pager is built and shown; without one, at once. */
   readonly gate?: PagerGate;
-  /** Called once a pager built hidden has its picture decoded, so that it can be shown without a flicker. */
+  /**
+   * Called once a pager built hidden is to be shown: its picture is drawn, so that it takes over without a
+   * flicker, or a finger has reached it.
+   */
   readonly onPagerReady?: () => void;
 }
 
@@ -112,10 +115,14 @@ export default function PhotoViewerScreen({
       );
       pager.current = created;
       const built = created;
-      // A picture still on its way does not keep the pager from the fingers: the pager's thumbnail stands in.
-      void built.pictureReady(pagerRevealWaitMs).then(() => {
+      // Shown once its picture is drawn, or at the first finger on it; a picture still on its way keeps it
+      // hidden only briefly, its thumbnail then stands in.
+      const reveal = () => {
+        host.removeEventListener('pointerdown', reveal, true);
         if (pager.current === built) onPagerReady?.();
-      });
+      };
+      host.addEventListener('pointerdown', reveal, true);
+      void built.pictureReady(pagerRevealWaitMs).then(reveal);
       const shownNow = created.shown;
       if (flightEnd) {
         flightEnd.current = () => {
