@@ -1,12 +1,36 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fontFacesOf, gateScript } from './firstScreen.ts';
+import { firstScreenOf, fontFacesOf, gateScript } from './firstScreen.ts';
 
 const roboto =
   '@font-face{font-family:Roboto;font-weight:700;src:url(/assets/roboto-700-a.woff2)format("woff2")}';
 const lato = '@font-face{font-family:Lato;font-weight:700;src:url(/assets/lato-700-b.woff2)format("woff2")}';
 const light =
   '@font-face{font-family:Roboto;font-weight:300;src:url(/assets/roboto-300-c.woff2)format("woff2")}';
+
+describe('firstScreenOf', () => {
+  const screen = firstScreenOf(import.meta.env as Record<string, string>, '/', { production: false });
+  const parsed = new DOMParser().parseFromString(screen?.markup ?? '', 'text/html');
+
+  it('draws dashboard 1, and hidden beside it the dashboard its first button opens', () => {
+    const screens = [...parsed.querySelectorAll('#vw-first-screen > .vw-fs-screen')];
+    expect(screens.map((element) => element.classList.contains('vw-fs-answer'))).toEqual([false, true]);
+    expect(parsed.querySelector('.vw-fs-answer')?.getAttribute('data-route')).toBe(
+      '/dashboard_1622047530_2e1277bd44',
+    );
+  });
+
+  it("names the answer's picture without fetching it, and outlines its button as the app does", () => {
+    const answer = parsed.querySelector('.vw-fs-answer img');
+    expect(answer?.hasAttribute('src')).toBe(false);
+    expect(answer?.hasAttribute('srcset')).toBe(false);
+    expect(answer?.getAttribute('data-src')).toMatch(/file_1622049542894\.jpg$/);
+    expect(parsed.querySelector<HTMLElement>('.vw-fs-answer .vw-fs-outline')?.style.border).toBe(
+      '1px solid rgb(21, 71, 58)',
+    );
+    expect(parsed.querySelector('.vw-fs-screen:not(.vw-fs-answer) .vw-fs-outline')).toBeNull();
+  });
+});
 
 describe('fontFacesOf', () => {
   const bundle = {
