@@ -1,4 +1,4 @@
-// Prints what loads before the first screen (the entry chunk, its static imports and whatever the page itself
+// Prints what loads before the first screen (the entry chunk, the stages it imports, their static imports and what the page itself
 // fetches up front: preloaded chunks, the start-up script, style sheets, fonts), gzip, without and with the
 // error-reporting chunk that a DSN brings at start, and fails when the latter, what production loads, is over
 // budget.
@@ -24,6 +24,8 @@ const visit = (key, files = js) => {
   for (const imported of chunk.imports ?? []) visit(imported, files);
 };
 visit(entry[0]);
+// Every chunk the entry itself imports is a stage of the start-up, fetched with it.
+for (const stage of entry[1].dynamicImports ?? []) visit(stage);
 const entryGraph = Object.keys(manifest).filter((key) => js.has(manifest[key].file));
 
 // What the page asks for by itself, before any of the app's code has run.

@@ -8,8 +8,9 @@ const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route
 async function viewerOwnImports(request: APIRequestContext): Promise<RegExp> {
   const text = async (path: string) => (await request.get(path)).text();
   const atStart = [...(await text('/')).matchAll(/href="\/(assets\/[\w-]+\.js)"/g)].map((match) => match[1]);
-  const entry = atStart.find((path) => path?.startsWith('assets/index-'));
-  const viewerCode = (await text(`/${entry}`)).match(/assets\/PhotoViewerScreen-[\w-]+\.js/)?.[0];
+  // The start-up code that names the viewer's chunk, in whichever of its stages that is.
+  const startCode = await Promise.all(atStart.map((path) => text(`/${path}`)));
+  const viewerCode = startCode.join('\n').match(/assets\/PhotoViewerScreen-[\w-]+\.js/)?.[0];
   const imports = [...(await text(`/${viewerCode}`)).matchAll(/from"\.\/([\w-]+\.js)"/g)]
     .map((match) => `assets/${match[1]}`)
     .filter((path) => !atStart.includes(path));

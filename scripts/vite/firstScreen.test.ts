@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { firstScreenOf, fontFacesOf, gateScript } from './firstScreen.ts';
+import { firstScreenOf, fontFacesOf, gateScript, startChunks } from './firstScreen.ts';
 
 const roboto =
   '@font-face{font-family:Roboto;font-weight:700;src:url(/assets/roboto-700-a.woff2)format("woff2")}';
@@ -29,6 +29,49 @@ describe('firstScreenOf', () => {
       '1px solid rgb(21, 71, 58)',
     );
     expect(parsed.querySelector('.vw-fs-screen:not(.vw-fs-answer) .vw-fs-outline')).toBeNull();
+  });
+});
+
+describe('startChunks', () => {
+  const chunk = (
+    fileName: string,
+    imports: string[] = [],
+    dynamicImports: string[] = [],
+    isEntry = false,
+  ) => ({
+    type: 'chunk' as const,
+    fileName,
+    isEntry,
+    imports,
+    dynamicImports,
+    facadeModuleId: null,
+  });
+  const bundle = Object.fromEntries(
+    [
+      chunk('index.js', ['runtime.js'], ['libraries.js', 'bootstrap.js'], true),
+      chunk('runtime.js'),
+      chunk('libraries.js', ['vendor.js']),
+      chunk('vendor.js'),
+      chunk('bootstrap.js', ['runtime.js', 'vendor.js', 'shared.js'], ['gallery.js']),
+      chunk('shared.js'),
+      chunk('gallery.js', ['shared.js']),
+      { type: 'asset', fileName: 'index.css' },
+    ].map((file) => [file.fileName, file]),
+  );
+
+  it("holds the entry and each stage it imports, after what each imports, and no later screen's code", () => {
+    expect(startChunks(bundle)?.start).toEqual([
+      'runtime.js',
+      'index.js',
+      'vendor.js',
+      'libraries.js',
+      'shared.js',
+      'bootstrap.js',
+    ]);
+  });
+
+  it('finds nothing without an entry', () => {
+    expect(startChunks({ 'gallery.js': chunk('gallery.js') })).toBeUndefined();
   });
 });
 

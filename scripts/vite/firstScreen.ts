@@ -214,6 +214,37 @@ export function fontFacesOf(
   return rules.filter((rule) => fontFiles.some((name) => rule.includes(name))).join('');
 }
 
+type Bundle = Record<string, { type: string; fileName: string }>;
+type ChunkInfo = {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  imports: readonly string[];
+  dynamicImports: readonly string[];
+  facadeModuleId: string | null;
+  viteMetadata?: { importedCss: Set<string> };
+};
+
+/**
+ * The start-up's code, as chunk file names in load order: the entry chunk and the stages it imports (every
+ * chunk the entry itself imports dynamically is one), each with what it imports statically.
+ */
+export function startChunks(bundle: Bundle): { entry: ChunkInfo; start: readonly string[] } | undefined {
+  const chunks = Object.values(bundle).filter((file): file is ChunkInfo => file.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (!entry) return undefined;
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const start = new Set<string>();
+  const visit = (name: string) => {
+    if (start.has(name)) return;
+    const chunk = byName.get(name);
+    for (const imported of chunk?.imports ?? []) visit(imported);
+    start.add(name);
+  };
+  for (const name of [entry.fileName, ...entry.dynamicImports]) visit(name);
+  return { entry, start: [...start] };
+}
+
 /**
  * Draws dashboard 1 in the page itself, before any script runs: a preload of its picture, the static copy,
  * and a small script in the page that shows the copy only on the routes that open on dashboard 1. Inline,
@@ -236,10 +267,16 @@ export function firstScreen(): Plugin {
       screen = firstScreenOf(settings, base, { production: config.isProduction });
     },
     generateBundle(_options, bundle) {
-      const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
-      if (!screen || !entry) return;
+      const found = startChunks(bundle as unknown as Bundle);
+      if (!screen || !found) return;
+      const { entry, start } = found;
       entryFile = `${base}${entry.fileName}`;
-      entryStyles = [...(entry.viteMetadata?.importedCss ?? [])].map((name) => `${base}${name}`);
+      // The style sheets of every stage of the start-up, applied by the gate before the entry starts.
+      const styles = start.flatMap((name) => {
+        const chunk = bundle[name];
+        return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+      });
+      entryStyles = [...new Set(styles)].map((name) => `${base}${name}`);
       // Minified like the app's own code: the page fetches it before anything else.
       const gate = minifySync('first-screen.js', gateScript(screen.routes, entryFile, entryStyles));
       if (gate.errors.length > 0)
@@ -268,13 +305,16 @@ export function firstScreen(): Plugin {
         // copy's own fonts are declared here, as the app's style sheet declares them.
         const fontFaces = fontFacesOf(context.bundle, entryStyles, fontFiles);
         let page = html;
-        for (const href of entryStyles)
-          page = page.replace(
-            `<link rel="stylesheet" crossorigin href="${href}">`,
-            `<link rel="preload" as="style" crossorigin href="${href}">`,
-          );
+        let stageStyles = '';
+        for (const href of entryStyles) {
+          const preload = `<link rel="preload" as="style" crossorigin href="${href}">`;
+          const tag = `<link rel="stylesheet" crossorigin href="${href}">`;
+          // The entry's own sheets are in the page already; a later stage's are fetched with them.
+          if (page.includes(tag)) page = page.replace(tag, preload);
+          else stageStyles += preload;
+        }
         return page
-          .replace('<!--first-screen-preload-->', `${screen.preload}${fontLinks}`)
+          .replace('<!--first-screen-preload-->', `${screen.preload}${fontLinks}${stageStyles}`)
           .replace('</style>', `${fontFaces}</style>`)
           .replace(entryTag, `<link rel="modulepreload" crossorigin href="${entryFile}">`)
           .replace('</head>', `<script>${gateCode}</script></head>`)
@@ -294,8 +334,9 @@ const errorReportingModule = /[\\/]src[\\/]platform[\\/]sentry[\\/]index\.ts$/;
 const platformFolder = /[\\/]src[\\/]platform[\\/]([^\\/]+)[\\/]web\.ts$/;
 
 /**
- * Fetches, along with the entry chunk, the plug-in implementations that the start-up calls, and the
- * error-reporting SDK when a DSN is set: otherwise each is a further round trip after the entry chunk has run.
+ * Fetches, along with the entry chunk, the start-up's later stages, the plug-in implementations that the
+ * start-up calls, and the error-reporting SDK when a DSN is set: otherwise each is a further round trip after
+ * the entry chunk has run.
  * `calledLater` names the app's plug-in folders (under src/platform) that only a tap on a later screen calls.
  */
 export function preloadStartPlugins({ calledLater = [] }: { calledLater?: readonly string[] } = {}): Plugin {
@@ -313,10 +354,9 @@ export function preloadStartPlugins({ calledLater = [] }: { calledLater?: readon
       order: 'post',
       handler(_html, context) {
         const bundle = context.bundle;
-        if (!bundle) return [];
+        const found = bundle && startChunks(bundle as unknown as Bundle);
+        if (!bundle || !found) return [];
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        if (!entry) return [];
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const graphOf = (names: readonly string[]) => {
           const graph = new Set<string>();
@@ -328,7 +368,9 @@ export function preloadStartPlugins({ calledLater = [] }: { calledLater?: readon
           for (const name of names) visit(name);
           return graph;
         };
-        const startGraph = graphOf([entry.fileName]);
+        const { entry, start } = found;
+        const entryGraph = graphOf([entry.fileName]);
+        const startGraph = new Set(start);
         const startsWith = (name: string) => {
           const id = byName.get(name)?.facadeModuleId ?? '';
           const later = calledLater.includes(platformFolder.exec(id)?.[1] ?? '');
@@ -337,8 +379,10 @@ export function preloadStartPlugins({ calledLater = [] }: { calledLater?: readon
         const wanted = [...startGraph]
           .flatMap((name) => byName.get(name)?.dynamicImports ?? [])
           .filter(startsWith);
-        // With what they import themselves, which the entry chunk does not hold.
-        const preloads = [...graphOf(wanted)].filter((name) => !startGraph.has(name));
+        // The start-up's later stages, which the page links no other way, and the plug-ins with what they
+        // import themselves.
+        const stages = start.filter((name) => !entryGraph.has(name));
+        const preloads = [...stages, ...[...graphOf(wanted)].filter((name) => !startGraph.has(name))];
         return preloads.map((name) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` },
