@@ -41,13 +41,34 @@ if (typeof window !== 'undefined') {
   window.addEventListener('keydown', warmUp, true);
 }
 
+/** The full picture over the first frame's thumbnail, drawn only once decoded: the flight lands with it. */
+function FirstFramePicture({ image }: { image: string }) {
+  const [decoded, setDecoded] = useState(false);
+  return (
+    <img
+      className="vw-viewer-first-frame-full"
+      src={assetUrl(image)}
+      alt=""
+      decoding="async"
+      draggable={false}
+      data-decoded={decoded ? '' : undefined}
+      onLoad={(event) => {
+        void event.currentTarget
+          .decode()
+          .catch(() => undefined)
+          .then(() => setDecoded(true));
+      }}
+    />
+  );
+}
+
 /**
  * The opened picture's box, fitted to the screen, with its grid thumbnail where the picture's centred square
- * will be: the page has the picture's final shape from its first frame, while the pager's code and the
- * picture are still on their way. The pager, once drawn, lies over it.
+ * will be, and the picture itself over it once decoded (it is fetched from the tap on): the page has the
+ * picture's final shape from its first frame, while the pager's code and the picture are still on their way.
+ * The pager, once drawn, lies over it.
  */
 function FirstFrame({ image }: { image: string | undefined }) {
-  const [decoded, setDecoded] = useState(false);
   const info = image === undefined ? undefined : pictureInfoFor(image);
   if (image === undefined || !info) return null;
   const thumbnail = thumbnailUrl(image);
@@ -63,22 +84,7 @@ function FirstFrame({ image }: { image: string | undefined }) {
           } as React.CSSProperties
         }
       >
-        {/* The picture itself, fetched from the tap on, over its thumbnail once decoded: it is what the flight
-            lands with, before the pager is built. */}
-        <img
-          className="vw-viewer-first-frame-full"
-          src={assetUrl(image)}
-          alt=""
-          decoding="async"
-          draggable={false}
-          data-decoded={decoded ? '' : undefined}
-          onLoad={(event) => {
-            void event.currentTarget
-              .decode()
-              .catch(() => undefined)
-              .then(() => setDecoded(true));
-          }}
-        />
+        <FirstFramePicture key={image} image={image} />
       </div>
     </div>
   );
