@@ -7,14 +7,35 @@ const copy = '#vw-first-screen';
 const firstCopy = `${copy} > .vw-fs-screen:not(.vw-fs-answer)`;
 const dashboard1 = `.ion-page[data-route="${routes.dashboard1}"]`;
 
-/** A screenshot of dashboard 1 as the app itself draws it, once its copy is gone. */
-async function appScreenshot(page: import('@playwright/test').Page, path: string): Promise<Buffer> {
-  await page.goto(path);
-  await expect(page.locator(copy)).toHaveCount(0);
-  await expect(page.locator(dashboard1).getByRole('button', { name: 'START', exact: true })).toBeVisible();
-  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  return page.screenshot();
+/**
+ * A screenshot of the page of `route` as the app itself draws it at `path`, with `button` on it, in a
+ * context of its own once the copy is gone.
+ */
+async function appScreenshot(
+  browser: import('@playwright/test').Browser,
+  path: string,
+  route: string,
+  button: string,
+): Promise<Buffer> {
+  const context = await browser.newContext(test.info().project.use);
+  try {
+    const page = await context.newPage();
+    await page.route('https://stats.vantor.invalid/**', (request) =>
+      request.fulfill({ status: 200, body: '{}' }),
+    );
+    await page.addInitScript(() => {
+      window.__vantorAdFaults = { failLoads: true };
+    });
+    await page.goto(path);
+    await expect(page.locator(copy)).toHaveCount(0);
+    const shown = page.locator(`.ion-page[data-route="${route}"]`);
+    await expect(shown.getByRole('button', { name: button, exact: true })).toBeVisible();
+    await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    return await page.screenshot();
+  } finally {
+    await context.close();
+  }
 }
 
 for (const path of ['/', routes.dashboard1]) {
@@ -27,17 +48,7 @@ for (const path of ['/', routes.dashboard1]) {
     await expect(page.locator(copy)).toBeVisible();
     await firstScreenPictureDrawn(page);
     const before = await page.screenshot();
-
-    const context = await browser.newContext(test.info().project.use);
-    const appPage = await context.newPage();
-    await appPage.route('https://stats.vantor.invalid/**', (route) =>
-      route.fulfill({ status: 200, body: '{}' }),
-    );
-    await appPage.addInitScript(() => {
-      window.__vantorAdFaults = { failLoads: true };
-    });
-    const after = await appScreenshot(appPage, path);
-    await context.close();
+    const after = await appScreenshot(browser, path, routes.dashboard1, 'START');
     // Text edges may antialias a shade differently; anything more would show at the hand-over.
     expect(await differingPixels(before, after)).toBeLessThan(50);
   });
@@ -144,24 +155,7 @@ test('a tap on START before any script runs shows dashboard 2 as the app draws i
     document.querySelector<HTMLImageElement>('#vw-first-screen .vw-fs-answer img')?.decode(),
   );
   const answered = await page.screenshot();
-
-  const context = await browser.newContext(test.info().project.use);
-  const appPage = await context.newPage();
-  await appPage.route('https://stats.vantor.invalid/**', (route) =>
-    route.fulfill({ status: 200, body: '{}' }),
-  );
-  await appPage.addInitScript(() => {
-    window.__vantorAdFaults = { failLoads: true };
-  });
-  await appPage.goto(routes.dashboard2);
-  const vantor = appPage
-    .locator(`.ion-page[data-route="${routes.dashboard2}"]`)
-    .getByRole('button', { name: 'VANTOR', exact: true });
-  await expect(vantor).toBeVisible();
-  await appPage.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
-  await appPage.evaluate(() => document.fonts.ready.then(() => undefined));
-  const app = await appPage.screenshot();
-  await context.close();
+  const app = await appScreenshot(browser, routes.dashboard2, routes.dashboard2, 'VANTOR');
   expect(await differingPixels(answered, app)).toBeLessThan(50);
 });
 
