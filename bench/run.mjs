@@ -247,7 +247,7 @@ async function coldStartSection({ browser, origin, found, rows, notes, firstScre
       met,
       why: met === false && [
         overBy(answer.median, limit),
-        `phases (medians, from navigation start): the tap that reached START at ${at(phases.tap)}, the static first screen replaced at ${at(phases.gone)}, the answer drawn at ${at(answer.median)} (by ${answeredBy})`,
+        `phases (medians, from navigation start): the tap that reached START at ${at(phases.tap)}, the static first screen replaced at ${phases.gone === undefined ? 'a moment after the answer' : at(phases.gone)}, the answer drawn at ${at(answer.median)} (by ${answeredBy})`,
       ],
     };
     rows.push(row);
