@@ -104,6 +104,7 @@ export function firstScreenOf(
   const first = dashboardCopy(descriptor, config, url, { banner, answer: false });
   if (!config || !first) return undefined;
   const target = config.kind === 'dashboard' ? dashboardButtons(descriptor, config)[0]?.activity : undefined;
+  // Both are drawn over one foot, the banner's place: the answer must keep the same banner slot.
   const answer =
     target?.bannerSlot === config.bannerSlot
       ? dashboardCopy(descriptor, target, url, { banner, answer: true })
@@ -162,7 +163,7 @@ if (${JSON.stringify(routes)}.includes(location.pathname)) document.documentElem
   // that an early tap's answer has it in its first frame.
   function decodeAnswer() {
     var picture = document.querySelector('#vw-first-screen .vw-fs-answer img');
-    if (!picture || !document.documentElement.classList.contains('vw-first-screen')) return;
+    if (!picture || !picture.dataset.src || !document.documentElement.classList.contains('vw-first-screen')) return;
     if (picture.dataset.srcset) picture.srcset = picture.dataset.srcset;
     picture.src = picture.dataset.src;
     if (picture.decode) picture.decode().catch(function () {});
