@@ -98,8 +98,8 @@ export default function PhotoViewerScreen({
     [startIndex],
   );
 
-  // Built as the page arrives (before it is revealed), or once the picture flight has landed, hidden until its
-  // picture is decoded.
+  // Built as the page arrives (before it is revealed), or once the picture flight has landed, transparent
+  // until its picture is drawn.
   useLayoutEffect(() => {
     const host = stage.current;
     if (!host) return;
