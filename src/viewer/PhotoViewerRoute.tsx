@@ -1,5 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useParams } from 'react-router-dom';
 import { assetUrl, pictureInfoFor } from '../config/assetUrls';
 import { effectiveTheme } from '../config/theme/themes';
@@ -13,7 +21,7 @@ import { PageErrorBoundary } from '../ui/pageError/PageErrorBoundary';
 import { warmPicture } from '../ui/pictureWarmup';
 import { themeVariables } from '../ui/theme/cssVariables';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
-import { createPagerGate, type OpenPagerGate } from './pagerGate';
+import { createPagerGate, type OpenPagerGate, type PagerGate } from './pagerGate';
 import { thumbnailUrl } from './thumbnailSource';
 import { ViewerHeader } from './ViewerHeader';
 import { viewerStartIndex } from './viewerStartIndex';
@@ -68,7 +76,9 @@ function FirstFramePicture({ image }: { image: string }) {
  * picture's final shape from its first frame, while the pager's code and the picture are still on their way.
  * The pager, once drawn, lies over it.
  */
-function FirstFrame({ image }: { image: string | undefined }) {
+function FirstFrame({ image, gate }: { image: string | undefined; gate: PagerGate }) {
+  // Once the pager is drawn over it, the pager alone fetches and decodes the pictures the person turns to.
+  const pagerShown = useSyncExternalStore(gate.subscribe, () => gate.phase === 'shown');
   const info = image === undefined ? undefined : pictureInfoFor(image);
   if (image === undefined || !info) return null;
   const thumbnail = thumbnailUrl(image);
@@ -84,7 +94,7 @@ function FirstFrame({ image }: { image: string | undefined }) {
           } as React.CSSProperties
         }
       >
-        <FirstFramePicture key={image} image={image} />
+        {!pagerShown && <FirstFramePicture key={image} image={image} />}
       </div>
     </div>
   );
@@ -166,7 +176,7 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
       data-route-param="index"
     >
       <SteadyNavContext>
-        <FirstFrame image={startImage} />
+        <FirstFrame image={startImage} gate={gate} />
         <PageErrorBoundary
           header={<ViewerHeader title={items[startIndex]?.name} galleryRoute={galleryRoute} />}
         >
