@@ -30,6 +30,15 @@ describe('firstScreenOf', () => {
     );
     expect(parsed.querySelector('.vw-fs-screen:not(.vw-fs-answer) .vw-fs-outline')).toBeNull();
   });
+
+  it("has the gate fetch ahead the very picture the answer's image then names", () => {
+    const answer = parsed.querySelector('.vw-fs-answer img');
+    expect(screen?.answerPicture).toEqual({
+      href: answer?.getAttribute('data-src'),
+      srcset: answer?.getAttribute('data-srcset'),
+      sizes: answer?.getAttribute('sizes'),
+    });
+  });
 });
 
 describe('startChunks', () => {
@@ -96,14 +105,15 @@ describe('the gate script', () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
     document.head.innerHTML = '';
+    document.documentElement.className = '';
   });
 
   /** Runs the gate as the page would, with frames and time under the test's control. */
-  function runGate(styles: readonly string[]) {
+  function runGate(styles: readonly string[], { routes = ['/'], answerPicture = answer } = {}) {
     vi.useFakeTimers();
     frames = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
-    new Function(gateScript(['/'], '/assets/index.js', styles))();
+    new Function(gateScript(routes, '/assets/index.js', styles, answerPicture))();
     const entryStarted = () => document.head.querySelector('script[src="/assets/index.js"]') !== null;
     const sheets = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
     const drawFrame = () => {
@@ -131,6 +141,23 @@ describe('the gate script', () => {
     readyState.mockReturnValue('interactive');
     document.dispatchEvent(new Event('DOMContentLoaded'));
     expect(gate.entryStarted()).toBe(true);
+  });
+
+  const answer = { href: '/d2.jpg', srcset: '/d2-640.webp 640w, /d2-1280.webp 1280w', sizes: '100vw' };
+  const picturesAhead = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => ({
+      href: link.getAttribute('href'),
+      srcset: link.getAttribute('imagesrcset'),
+      sizes: link.getAttribute('imagesizes'),
+      priority: link.getAttribute('fetchpriority'),
+    }));
+
+  it.each([
+    { where: 'where the copy is shown', routes: ['/'], fetched: [{ ...answer, priority: 'high' }] },
+    { where: 'on an address that opens elsewhere', routes: ['/dashboard_1'], fetched: [] },
+  ])("asks for the answer's picture from the head $where", ({ routes, fetched }) => {
+    runGate([], { routes });
+    expect(picturesAhead()).toEqual(fetched);
   });
 
   type Gate = ReturnType<typeof runGate>;

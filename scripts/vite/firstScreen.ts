@@ -14,6 +14,8 @@ export interface FirstScreen {
   readonly routes: readonly string[];
   readonly preload: string;
   readonly markup: string;
+  /** The picture of the dashboard the first button opens, fetched ahead where the copy is shown. */
+  readonly answerPicture?: PictureSource;
   /** The web fonts its texts are drawn in, as "family-weight" (the font files' naming). */
   readonly fonts: readonly string[];
 }
@@ -26,9 +28,17 @@ function inlineIcon(dataUrl: string, className: string): string {
   return svg.replace("class='ionicon'", `class='ionicon vw-fs-icon ${className}' aria-hidden='true'`);
 }
 
+/** A picture as an `img` or a preload names it. */
+export interface PictureSource {
+  readonly href: string;
+  readonly srcset?: string;
+  readonly sizes?: string;
+}
+
 interface DashboardCopy {
   readonly markup: string;
   readonly preload: string;
+  readonly picture: PictureSource;
   readonly fonts: readonly string[];
 }
 
@@ -59,8 +69,6 @@ function dashboardCopy(
     border.style === 'solid' && border.width > 0
       ? `<span class="vw-fs-outline" style="border: ${border.width}px solid ${cssColour(border.colour)}"></span>`
       : '';
-  // The answer's picture is fetched behind the first screen's, so that it is there when its button is tapped.
-  const priority = answer ? 'low' : 'high';
   const markup = [
     answer
       ? `<div class="vw-fs-screen vw-fs-answer" data-route="${escapeHtml(config.route)}" style="--vw-fs-bar: ${cssColour(config.theme.bar.background)}">`
@@ -71,7 +79,7 @@ function dashboardCopy(
     inlineIcon(informationCircleOutline, 'vw-fs-action'),
     '</div>',
     '<div class="vw-fs-body"><div class="vw-fs-button">',
-    `<img ${picture} alt="" fetchpriority="${priority}" decoding="async">`,
+    `<img ${picture} alt="" fetchpriority="high" decoding="async">`,
     `<span class="vw-fs-caption"><span class="vw-fs-label vw-fs-text" ${text(button.label)}></span><span class="vw-fs-subtitle"></span></span>`,
     outline,
     '</div></div>',
@@ -82,7 +90,8 @@ function dashboardCopy(
   const fonts = [config.theme.bar.titleSet.h6, button.labelStyle]
     .filter((style) => style?.fontFamily !== undefined)
     .map((style) => `${style?.fontFamily?.toLowerCase()}-latin-${style?.fontWeight ?? 400}-normal`);
-  return { markup, preload, fonts };
+  const source = { href: url(button.image), ...(srcset ? { srcset, sizes } : {}) };
+  return { markup, preload, picture: source, fonts };
 }
 
 /**
@@ -117,16 +126,40 @@ export function firstScreenOf(
   ].join('');
   const routes = [base, url(config.route.replace(/^\//, ''))];
   const fonts = [...first.fonts, ...(answer?.fonts ?? [])];
-  return { routes, preload: first.preload, markup, fonts: [...new Set(fonts)] };
+  return {
+    routes,
+    preload: first.preload,
+    markup,
+    ...(answer ? { answerPicture: answer.picture } : {}),
+    fonts: [...new Set(fonts)],
+  };
 }
 
 /**
  * The gate: shows the copy only where the app opens on dashboard 1, and starts the app's entry chunk once
  * the page has drawn its first frame, so that frame never waits for the app's script to run.
  */
-export function gateScript(routes: readonly string[], entry: string, styles: readonly string[] = []): string {
+export function gateScript(
+  routes: readonly string[],
+  entry: string,
+  styles: readonly string[] = [],
+  answerPicture?: PictureSource,
+): string {
   return `// Shows the static first screen where the app opens on it, and starts the app after the first frame.
 if (${JSON.stringify(routes)}.includes(location.pathname)) document.documentElement.classList.add('vw-first-screen');
+(function (picture) {
+  if (!picture || !document.documentElement.classList.contains('vw-first-screen')) return;
+  // Asked for before the later start-up code: on a slow network an early tap's answer would otherwise wait
+  // behind all of it for its picture.
+  var ahead = document.createElement('link');
+  ahead.rel = 'preload';
+  ahead.setAttribute('as', 'image');
+  ahead.href = picture.href;
+  if (picture.srcset) ahead.setAttribute('imagesrcset', picture.srcset);
+  if (picture.sizes) ahead.setAttribute('imagesizes', picture.sizes);
+  ahead.setAttribute('fetchpriority', 'high');
+  document.head.appendChild(ahead);
+})(${JSON.stringify(answerPicture ?? null)});
 (function () {
   var started = false;
   var framed = false;
@@ -279,7 +312,7 @@ export function firstScreen(): Plugin {
       });
       entryStyles = [...new Set(styles)].map((name) => `${base}${name}`);
       // Minified like the app's own code: the page fetches it before anything else.
-      const gate = minifySync('first-screen.js', gateScript(screen.routes, entryFile, entryStyles));
+      const gate = minifySync('first-screen.js', gateScript(screen.routes, entryFile, entryStyles, screen.answerPicture));
       if (gate.errors.length > 0)
         this.error(`The first screen's gate script does not minify: ${gate.errors[0]?.message}`);
       if (/<\/script/i.test(gate.code)) this.error("The first screen's gate script would end its own tag.");
