@@ -312,7 +312,10 @@ export function firstScreen(): Plugin {
       });
       entryStyles = [...new Set(styles)].map((name) => `${base}${name}`);
       // Minified like the app's own code: the page fetches it before anything else.
-      const gate = minifySync('first-screen.js', gateScript(screen.routes, entryFile, entryStyles, screen.answerPicture));
+      const gate = minifySync(
+        'first-screen.js',
+        gateScript(screen.routes, entryFile, entryStyles, screen.answerPicture),
+      );
       if (gate.errors.length > 0)
         this.error(`The first screen's gate script does not minify: ${gate.errors[0]?.message}`);
       if (/<\/script/i.test(gate.code)) this.error("The first screen's gate script would end its own tag.");
