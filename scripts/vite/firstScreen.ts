@@ -35,6 +35,12 @@ export interface PictureSource {
   readonly sizes?: string;
 }
 
+/** The page's preload of a picture, with the same candidates and sizes its image names. */
+function preloadTag({ href, srcset, sizes }: PictureSource): string {
+  const candidates = srcset ? ` imagesrcset="${srcset}" imagesizes="${sizes}"` : '';
+  return `<link rel="preload" as="image" href="${href}"${candidates} fetchpriority="high">`;
+}
+
 interface DashboardCopy {
   readonly markup: string;
   readonly preload: string;
@@ -86,12 +92,11 @@ function dashboardCopy(
     banner ? '<div class="vw-fs-foot"></div>' : '',
     '</div>',
   ].join('');
-  const preload = `<link rel="preload" as="image" href="${url(button.image)}"${srcset ? ` imagesrcset="${srcset}" imagesizes="${sizes}"` : ''} fetchpriority="high">`;
   const fonts = [config.theme.bar.titleSet.h6, button.labelStyle]
     .filter((style) => style?.fontFamily !== undefined)
     .map((style) => `${style?.fontFamily?.toLowerCase()}-latin-${style?.fontWeight ?? 400}-normal`);
   const source = { href: url(button.image), ...(srcset ? { srcset, sizes } : {}) };
-  return { markup, preload, picture: source, fonts };
+  return { markup, preload: preloadTag(source), picture: source, fonts };
 }
 
 /**

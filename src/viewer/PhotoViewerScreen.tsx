@@ -105,7 +105,7 @@ export default function PhotoViewerScreen({
     if (!host) return;
     let created: PhotoPager | undefined;
     const build = () => {
-      created = createPhotoPager(
+      const built = createPhotoPager(
         host,
         pictures,
         startIndex,
@@ -113,8 +113,8 @@ export default function PhotoViewerScreen({
         { onSettle: (index) => viewer.settle(index), onTap: () => viewer.toggleChrome() },
         brokenPictureElement,
       );
-      pager.current = created;
-      const built = created;
+      created = built;
+      pager.current = built;
       // Shown once its picture is drawn, or at the first finger on it; a picture still on its way keeps it
       // hidden only briefly, its thumbnail then stands in.
       const reveal = () => {
@@ -123,7 +123,7 @@ export default function PhotoViewerScreen({
       };
       host.addEventListener('pointerdown', reveal, true);
       void built.pictureReady(pagerRevealWaitMs).then(reveal);
-      const shownNow = created.shown;
+      const shownNow = built.shown;
       if (flightEnd) {
         flightEnd.current = () => {
           const shown = shownNow();
