@@ -1,6 +1,7 @@
 import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
 import { pictureIcons } from '../ui/pictureIcons';
+import type { PageLife } from './pageLife';
 import type { PagerPosition } from './pagerPosition';
 import { ShareButton } from './share/ShareButton';
 import { Fab } from './ViewerControls';
@@ -14,7 +15,7 @@ export interface ActionButtonsProps {
   /** Where dialogs are drawn: over the whole viewer, not just this column. */
   readonly dialogHost: HTMLElement | null;
   /** Aborts when the viewer page goes; its progress dialogs go with it. */
-  readonly pageLife: AbortSignal | undefined;
+  readonly pageLife: PageLife;
   readonly onZoom: () => void;
 }
 

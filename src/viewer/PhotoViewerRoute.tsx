@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import {
+  memo,
   Suspense,
   useCallback,
   useLayoutEffect,
@@ -136,10 +137,18 @@ function followArrival(page: HTMLElement, gate: OpenPagerGate, { shown }: Pick<F
   };
 }
 
-/** The viewer page pushed over a gallery: its pictures, starting at the index in the address. */
-export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
+interface ViewerPageProps {
+  readonly galleryRoute: string;
+  /** The index as the address gives it; checked against the gallery here. */
+  readonly index: string | undefined;
+}
+
+/**
+ * The viewer's page itself, drawn again only for a new address: the router renders its route again on every
+ * change of its stack (a page added, a page registered), and the whole page would render with it.
+ */
+const ViewerPage = memo(function ViewerPage({ galleryRoute, index }: ViewerPageProps) {
   const descriptor = useDescriptor();
-  const { index } = useParams();
   const gallery = descriptor.activities
     .map((activity) => activity.config)
     .find((config) => config.kind === 'gallery' && config.route === galleryRoute);
@@ -199,4 +208,10 @@ export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
       </SteadyNavContext>
     </IonPage>
   );
+});
+
+/** The viewer page pushed over a gallery: its pictures, starting at the index in the address. */
+export function PhotoViewerRoute({ galleryRoute }: { galleryRoute: string }) {
+  const { index } = useParams();
+  return <ViewerPage galleryRoute={galleryRoute} index={index} />;
 }

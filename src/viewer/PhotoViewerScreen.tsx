@@ -90,7 +90,18 @@ export default function PhotoViewerScreen({
   const viewer = usePageStore(() => createPhotoViewerStore(startIndex, new ZoomController()));
   const state = useStore(viewer);
   const stage = useRef<HTMLDivElement>(null);
-  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const body = useRef<HTMLDivElement>(null);
+  // The dialogs' layer is made with the screen and put in its body once mounted: were the body element itself
+  // handed to them, the whole screen would render a second time as soon as it is mounted.
+  const [dialogHost] = useState(() => {
+    const layer = document.createElement('div');
+    layer.className = 'vw-viewer-dialogs';
+    return layer;
+  });
+  useLayoutEffect(() => {
+    body.current?.append(dialogHost);
+    return () => dialogHost.remove();
+  }, [dialogHost]);
   const pager = useRef<PhotoPager | null>(null);
   const pictures = useMemo(() => pagerPictures(items), [items]);
   const position = useMemo<PagerPosition>(
@@ -154,7 +165,7 @@ export default function PhotoViewerScreen({
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || leaving.current) return;
-      if (body?.querySelector('[aria-modal="true"]') || document.querySelector('ion-loading')) return;
+      if (body.current?.querySelector('[aria-modal="true"]') || document.querySelector('ion-loading')) return;
       if (!state.chromeVisible) {
         viewer.toggleChrome();
         return;
@@ -164,7 +175,7 @@ export default function PhotoViewerScreen({
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [viewer, state.chromeVisible, body, navigation, galleryRoute]);
+  }, [viewer, state.chromeVisible, navigation, galleryRoute]);
 
   useEffect(() => (stage.current ? keepTouchesFromBrowser(stage.current) : undefined), []);
   useAddressInStep(
@@ -177,7 +188,7 @@ export default function PhotoViewerScreen({
   const background = state.chromeVisible ? cssColour(theme.colours.background) : '#000';
   const item = items[state.currentIndex];
   return (
-    <div ref={setBody} className="vw-viewer-body">
+    <div ref={body} className="vw-viewer-body">
       <div
         ref={stage}
         className="vw-viewer-stage"
@@ -186,7 +197,9 @@ export default function PhotoViewerScreen({
       />
       {state.chromeVisible && (
         <ViewerHeader title={item?.name} galleryRoute={galleryRoute} className="vw-header vw-viewer-header">
-          {showWallpaper && <CropPreviewButton items={items} position={position} theme={theme} host={body} />}
+          {showWallpaper && (
+            <CropPreviewButton items={items} position={position} theme={theme} host={dialogHost} />
+          )}
         </ViewerHeader>
       )}
       {state.chromeVisible && (
@@ -195,7 +208,7 @@ export default function PhotoViewerScreen({
           position={position}
           theme={theme}
           showWallpaper={showWallpaper}
-          dialogHost={body}
+          dialogHost={dialogHost}
           pageLife={pageLife}
           onZoom={() => viewer.pressZoom()}
         />

@@ -7,6 +7,7 @@ import { pictureIcons } from '../../ui/pictureIcons';
 import { showToast } from '../../ui/toast';
 import { viewerMessagePlacement } from '../messagePlacement';
 import { showProgressDialog } from '../overlays';
+import type { PageLife } from '../pageLife';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { Fab } from '../ViewerControls';
 import { sharePicture } from './sharePicture';
@@ -44,14 +45,14 @@ export function ShareButton({
   items: readonly GalleryItem[];
   position: PagerPosition;
   theme: Theme;
-  pageLife: AbortSignal | undefined;
+  pageLife: PageLife;
 }) {
   return (
     <Fab
       icon={pictureIcons.share}
       label="Share"
       title="share"
-      onClick={() => void onSharePressed(items, position, theme, pageLife)}
+      onClick={() => void onSharePressed(items, position, theme, pageLife())}
     />
   );
 }

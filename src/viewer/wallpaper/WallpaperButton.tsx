@@ -8,6 +8,7 @@ import { pictureIcons } from '../../ui/pictureIcons';
 import { showToast } from '../../ui/toast';
 import { viewerMessagePlacement } from '../messagePlacement';
 import { showProgressDialog } from '../overlays';
+import type { PageLife } from '../pageLife';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { ExtendedFab } from '../ViewerControls';
 import { applyWallpaper } from './applyWallpaper';
@@ -73,7 +74,7 @@ export function WallpaperButton({
   position: PagerPosition;
   theme: Theme;
   dialogHost: HTMLElement | null;
-  pageLife: AbortSignal | undefined;
+  pageLife: PageLife;
 }) {
   const [asking, setAsking] = useState(false);
   return (
@@ -86,7 +87,7 @@ export function WallpaperButton({
         isOpen={asking}
         onClose={(location) => {
           setAsking(false);
-          if (location) void setWallpaperAt(items, position, location, theme, undefined, pageLife);
+          if (location) void setWallpaperAt(items, position, location, theme, undefined, pageLife());
         }}
       />
     </>
