@@ -6,7 +6,7 @@ import { useLocation } from 'react-router-dom';
 import { assetUrl, pictureInfoFor, variantSrcSet } from '../config/assetUrls';
 import { cssColour } from '../config/theme/colours';
 import { effectiveTheme } from '../config/theme/themes';
-import type { DrawerConfig, DrawerDivider, DrawerEntry } from '../config/types';
+import type { ActivityConfig, DrawerConfig, DrawerDivider, DrawerEntry } from '../config/types';
 import { useActivityOpener } from '../ui/ads/useActivityOpener';
 import { useDescriptor } from '../ui/descriptorContext';
 import { restoreFocus } from '../ui/focus';
@@ -148,6 +148,16 @@ function useFilled(fillWhen: Promise<void> | undefined): [boolean, () => void] {
   return [filled, fillNow];
 }
 
+/**
+ * The last page that had the drawer: the disabled drawer keeps its look on a page without one (the viewer, a
+ * wrong address), so its rows are not drawn again for a look nobody sees on every opening of such a page.
+ */
+function useLastDrawerPage(current: ActivityConfig | undefined): ActivityConfig | undefined {
+  const last = useRef(current);
+  if (hasDrawer(current)) last.current = current;
+  return last.current;
+}
+
 export interface DrawerProps {
   readonly contentId: string;
   /** Its rows are built once this settles, so they cost the first screen nothing; at once without it. */
@@ -161,7 +171,7 @@ export function Drawer({ contentId, fillWhen }: DrawerProps) {
   const routes = useRouteOpener();
   const opener = useActivityOpener();
   const current = activityAt(descriptor, pathname);
-  const pageTheme = effectiveTheme(current?.theme, descriptor.appTheme);
+  const pageTheme = effectiveTheme(useLastDrawerPage(current)?.theme, descriptor.appTheme);
   const theme = useMemo(() => drawerThemeFrom(pageTheme), [pageTheme]);
   const { drawer } = descriptor;
   // The open drawer is an overlay: back closes it. Taken off in the close event itself, before a row's
