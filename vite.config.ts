@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { checkConfiguration } from './scripts/vite/checkConfiguration.ts';
 import { checkSettings } from './scripts/vite/checkSettings.ts';
+import { compileHints } from './scripts/vite/compileHints.ts';
 import { downloadedAssets } from './scripts/vite/downloadedAssets.ts';
 import { firstScreen, preloadStartPlugins } from './scripts/vite/firstScreen.ts';
 import { ionicMdStyles } from './scripts/vite/ionicMdStyles.ts';
@@ -26,6 +27,8 @@ export default defineConfig({
     firstScreen(),
     // Only About's developer-page button opens addresses.
     preloadStartPlugins({ calledLater: ['urlLauncher'] }),
+    // The screens the first one leads to: their code is fetched ahead, once the first screen is drawn.
+    compileHints({ screens: ['src/gallery/GalleryContent.tsx', 'src/viewer/PhotoViewerScreen.tsx'] }),
   ],
   resolve: {
     // One icon runtime: @ionic/react's IonIcon takes the ion-icon @ionic/core already bundles, not ionicons' own.

@@ -1,0 +1,56 @@
+import type { Plugin } from 'vite';
+import { startChunks } from './firstScreen.ts';
+
+/** V8's hint, on a script's first line, to compile all of its functions as it loads (Chrome 136 on). */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+type Bundle = Record<string, { type: string; fileName: string; facadeModuleId?: string | null }>;
+
+/**
+ * The chunks whose functions nearly all run as soon as they load: the start-up's code, and that of the
+ * screens named by `screens` (module paths), which the app fetches ahead of their first opening.
+ */
+export function eagerChunks(bundle: Bundle, screens: readonly string[]): string[] {
+  const start = startChunks(bundle as Parameters<typeof startChunks>[0])?.start ?? [];
+  const screenChunks = Object.values(bundle)
+    .filter((file) => file.type === 'chunk')
+    .filter((chunk) => screens.some((screen) => chunk.facadeModuleId?.endsWith(screen)))
+    .map((chunk) => chunk.fileName);
+  return [...new Set([...start, ...screenChunks])];
+}
+
+/** A source map's mappings for its code moved down one line, by a line put before it. */
+export function shiftedDown(mappings: string): string {
+  return `;${mappings}`;
+}
+
+/**
+ * Asks V8 to compile the code that runs at start-up and at the first screens' openings as it loads, off the
+ * main thread, rather than each function on the main thread at its first call: the first tap on a tile
+ * would otherwise wait for the viewer's and the router's code to compile. Other engines read a comment.
+ */
+export function compileHints({ screens }: { screens: readonly string[] }): Plugin {
+  return {
+    name: 'vantor-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own last changes to the code (the preload helper goes on the first line).
+      order: 'post',
+      handler(_options, bundle) {
+        const files = bundle as unknown as Bundle;
+        for (const name of eagerChunks(files, screens)) {
+          const chunk = bundle[name];
+          if (chunk?.type !== 'chunk' || chunk.code.startsWith(eagerCompileHint)) continue;
+          chunk.code = `${eagerCompileHint}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = shiftedDown(chunk.map.mappings);
+          // A map already made a file of its own is written from that file.
+          const mapFile = bundle[`${name}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            mapFile.source = JSON.stringify({ ...map, mappings: shiftedDown(map.mappings) });
+          }
+        }
+      },
+    },
+  };
+}
