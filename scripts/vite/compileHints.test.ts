@@ -31,11 +31,16 @@ function bundle() {
   return Object.fromEntries(files.map((file) => [file.fileName, file]));
 }
 
-function build(files: ReturnType<typeof bundle>) {
-  const hook = compileHints({ screens }).generateBundle;
+function build(files: ReturnType<typeof bundle>, named = screens) {
+  const hook = compileHints({ screens: named }).generateBundle;
   if (typeof hook !== 'object' || !hook) throw new Error('the plugin has no ordered bundle hook');
-  // The hook reads only the bundle.
-  hook.handler.call({} as never, {} as never, files as unknown as OutputBundle, true);
+  // The hook reads only the bundle, and stops the build through its context.
+  const context = {
+    error: (message: string) => {
+      throw new Error(message);
+    },
+  };
+  hook.handler.call(context as never, {} as never, files as unknown as OutputBundle, true);
   return files;
 }
 
@@ -62,5 +67,11 @@ describe('the compile hints', () => {
     });
     // What the code says past the hint is the same code.
     expect(viewer?.type === 'chunk' && viewer.code.split('\n')[1]).toBe('export const from = "viewer.js";');
+  });
+
+  it('stop the build when a screen they name is in no chunk', () => {
+    expect(() => build(bundle(), [...screens, 'src/about/AboutPage.tsx'])).toThrow(
+      'No chunk holds the screen src/about/AboutPage.tsx to hint.',
+    );
   });
 });

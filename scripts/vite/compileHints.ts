@@ -8,21 +8,22 @@ type Bundle = Record<string, { type: string; fileName: string; facadeModuleId?: 
 
 /**
  * The chunks whose functions nearly all run as soon as they load: the start-up's code, and that of the
- * screens named by `screens` (module paths), which the app fetches ahead of their first opening.
+ * screens named by `screens` (module paths), which the app fetches ahead of their first opening; with the
+ * screens no chunk is made of.
  */
-export function eagerChunks(bundle: Bundle, screens: readonly string[]): string[] {
+function eagerChunks(bundle: Bundle, screens: readonly string[]): { names: string[]; missing: string[] } {
   const start = startChunks(bundle as Parameters<typeof startChunks>[0])?.start ?? [];
-  const screenChunks = Object.values(bundle)
-    .filter((file) => file.type === 'chunk')
-    .filter((chunk) => screens.some((screen) => chunk.facadeModuleId?.endsWith(screen)))
-    .map((chunk) => chunk.fileName);
-  return [...new Set([...start, ...screenChunks])];
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const screenOf = (screen: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(screen));
+  const found = screens.map((screen) => [screen, screenOf(screen)?.fileName] as const);
+  return {
+    names: [...new Set([...start, ...found.flatMap(([, name]) => (name ? [name] : []))])],
+    missing: found.flatMap(([screen, name]) => (name ? [] : [screen])),
+  };
 }
 
 /** A source map's mappings for its code moved down one line, by a line put before it. */
-export function shiftedDown(mappings: string): string {
-  return `;${mappings}`;
-}
+const shiftedDown = (mappings: string) => `;${mappings}`;
 
 /**
  * Asks V8 to compile the code that runs at start-up and at the first screens' openings as it loads, off the
@@ -37,8 +38,10 @@ export function compileHints({ screens }: { screens: readonly string[] }): Plugi
       // After the build's own last changes to the code (the preload helper goes on the first line).
       order: 'post',
       handler(_options, bundle) {
-        const files = bundle as unknown as Bundle;
-        for (const name of eagerChunks(files, screens)) {
+        const { names, missing } = eagerChunks(bundle as unknown as Bundle, screens);
+        // A screen moved or renamed would lose its hint without a word.
+        if (missing.length > 0) this.error(`No chunk holds the screen ${missing.join(', ')} to hint.`);
+        for (const name of names) {
           const chunk = bundle[name];
           if (chunk?.type !== 'chunk' || chunk.code.startsWith(eagerCompileHint)) continue;
           chunk.code = `${eagerCompileHint}\n${chunk.code}`;
