@@ -1,4 +1,4 @@
-import type { OutputBundle } from 'rolldown';
+import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { compileHints, eagerCompileHint } from './compileHints.ts';
 
@@ -40,7 +40,7 @@ function build(files: ReturnType<typeof bundle>, named = screens) {
       throw new Error(message);
     },
   };
-  hook.handler.call(context as never, {} as never, files as unknown as OutputBundle, true);
+  hook.handler.call(context as never, {} as never, files as unknown as Rolldown.OutputBundle, true);
   return files;
 }
 
