@@ -1,18 +1,19 @@
-import type { Plugin } from 'vite';
-import { startChunks } from './firstScreen.ts';
+import type { Plugin, Rolldown } from 'vite';
+import { type Bundle, startChunks } from './firstScreen.ts';
 
 /** V8's hint, on a script's first line, to compile all of its functions as it loads (Chrome 136 on). */
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
-
-type Bundle = Record<string, { type: string; fileName: string; facadeModuleId?: string | null }>;
 
 /**
  * The chunks whose functions nearly all run as soon as they load: the start-up's code, and that of the
  * screens named by `screens` (module paths), which the app fetches ahead of their first opening; with the
  * screens no chunk is made of.
  */
-function eagerChunks(bundle: Bundle, screens: readonly string[]): { names: string[]; missing: string[] } {
-  const start = startChunks(bundle as Parameters<typeof startChunks>[0])?.start ?? [];
+function eagerChunks(
+  bundle: Rolldown.OutputBundle,
+  screens: readonly string[],
+): { names: string[]; missing: string[] } {
+  const start = startChunks(bundle as unknown as Bundle)?.start ?? [];
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
   const screenOf = (screen: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(screen));
   const found = screens.map((screen) => [screen, screenOf(screen)?.fileName] as const);
@@ -38,7 +39,7 @@ export function compileHints({ screens }: { screens: readonly string[] }): Plugi
       // After the build's own last changes to the code (the preload helper goes on the first line).
       order: 'post',
       handler(_options, bundle) {
-        const { names, missing } = eagerChunks(bundle as unknown as Bundle, screens);
+        const { names, missing } = eagerChunks(bundle, screens);
         // A screen moved or renamed would lose its hint without a word.
         if (missing.length > 0) this.error(`No chunk holds the screen ${missing.join(', ')} to hint.`);
         for (const name of names) {

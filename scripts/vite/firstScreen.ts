@@ -253,7 +253,8 @@ export function fontFacesOf(
   return rules.filter((rule) => fontFiles.some((name) => rule.includes(name))).join('');
 }
 
-type Bundle = Record<string, { type: string; fileName: string }>;
+/** What the start-up's reading of a build's output needs of it. */
+export type Bundle = Record<string, { type: string; fileName: string }>;
 type ChunkInfo = {
   type: 'chunk';
   fileName: string;
