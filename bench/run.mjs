@@ -621,7 +621,7 @@ async function main() {
     runs,
     method: [
       'Every timing ends at the first frame that draws the same pixels as the baseline, read once that frame has been rendered: the page in place (its route transition over, at its final position, fully opaque, no view transition running), its pictures decoded and fully opaque (every fade-in over).',
-      "The app is timed from the tap (gallery, viewer) or from navigation start (the start); each baseline from its own document's start, the moment the navigation to it began.",
+      "The app is timed from the tap (gallery, viewer: the time the browser gives the finger's lift, which a click carries too) or from navigation start (the start); each baseline from its own document's start, the moment the navigation to it began.",
       `The bundle is built with an error-reporting DSN, as production sets one; its reports go to a local endpoint.`,
       `First answered "START" tap: taps every 50 ms from navigation start until one reaches "START"; the answer is the first frame with the test interstitial drawn, or dashboard 2 drawn as it stays: the app's page in place, or the page's static copy of it, with its pictures decoded and its texts in their own fonts. Its baseline, run in alternation with it, is the static page's LCP. Start JS is every script in the network log requested before that frame.`,
       'Layout shift over the whole start: at least 3 s after navigation start, and until the app has removed the static first screen.',

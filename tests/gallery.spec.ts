@@ -133,6 +133,54 @@ test('tapping the 10th picture opens the viewer at index 9; coming back keeps th
   expect((await gallerySeen(page)).progressAfterTiles).toBe(0);
 });
 
+test.describe('a touch on a tile', () => {
+  /** Counts the mouse events and clicks the page gets from here on. */
+  const countMouseEvents = (page: Page) =>
+    page.evaluate(() => {
+      const seen = { count: 0 };
+      for (const type of ['mousedown', 'mouseup', 'click'])
+        window.addEventListener(type, () => (seen.count += 1), true);
+      (window as unknown as { __mouseSeen: typeof seen }).__mouseSeen = seen;
+    });
+  const mouseEventsSeen = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __mouseSeen: { count: number } }).__mouseSeen.count);
+
+  test('opens the picture as the finger lifts, with no mouse events or click after it to land on the viewer', async ({
+    page,
+  }) => {
+    await page.goto(routes.gallery);
+    const second = tiles(page).nth(1);
+    await expectPictureShown(second);
+    await countMouseEvents(page);
+    // Touched where it is, without the scroll into view that a locator's tap makes just before.
+    const box = await second.boundingBox();
+    if (box === null) throw new Error('the second tile has no box');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page).toHaveURL(new RegExp(`${routes.gallery}/photo/1$`));
+    await expect(page.locator('.vw-viewer-page')).toBeVisible();
+    expect(await mouseEventsSeen(page)).toBe(0);
+  });
+
+  test('that drags across it opens nothing', async ({ page }) => {
+    await page.goto(routes.gallery);
+    const first = tiles(page).first();
+    await expectPictureShown(first);
+    const box = await first.boundingBox();
+    if (box === null) throw new Error('the first tile has no box');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const client = await page.context().newCDPSession(page);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + 30, y }] });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // A tap on the next tile after it opens that one: had the drag opened its own, the tap would land on the viewer.
+    const next = await tiles(page).nth(1).boundingBox();
+    if (next === null) throw new Error('the second tile has no box');
+    await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
+    await expect(page).toHaveURL(new RegExp(`${routes.gallery}/photo/1$`));
+  });
+});
+
 test('scrolling to the end of the grid and back shows no progress row and no new pictures', async ({
   page,
 }) => {

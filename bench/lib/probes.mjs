@@ -5,6 +5,7 @@ export function probeScript() {
     shifts: [],
     longTasks: [],
     clicks: [],
+    lifts: [],
     frames: undefined,
   };
   window.__bench = bench;
@@ -50,6 +51,11 @@ export function probeScript() {
       target instanceof Element ? target.closest('button, [role="button"], a, ion-button, ion-item') : null;
     return element ? (element.getAttribute('aria-label') || element.textContent || '').trim() : '';
   };
+  // The app answers a tap on a tile as the finger lifts, with no click after it: that lift is the tap's time.
+  window.addEventListener('touchend', (event) => bench.lifts.push({ t: event.timeStamp }), {
+    capture: true,
+    passive: true,
+  });
   window.addEventListener(
     'click',
     (event) => {

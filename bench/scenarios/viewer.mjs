@@ -63,7 +63,7 @@ export async function viewerRun(browser, origin, { baseline, pictures, index, ex
         throw new Error(
           'within 20 s of the tap the full picture never lay decoded, opaque and centred with the viewer in place and nothing animating',
         );
-      const tapT = await page.evaluate(() => window.__bench.clicks.at(-1)?.t);
+      const tapT = await page.evaluate(() => window.__bench.lifts.at(-1)?.t);
       const { phases, firstFrameShowsPicture, firstFramePicture, flight } = seen.value;
       return {
         from: tapT,

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { GalleryItem } from '../config/types';
 import { registerFlightEnd } from '../ui/flight/pictureFlight';
+import { answerTapsOnLift } from '../ui/tapOnLift';
 import { GalleryTile } from './GalleryTile';
 import { NearViewportContext, nearViewportWatch } from './nearViewport';
 import { pictureKey } from './tileIdentity';
@@ -151,6 +152,25 @@ export function GalleryGrid(props: GalleryGridProps) {
       remember();
     };
   }, [scrollerRef, scrollMemory]);
+
+  // A touch opens a tile as the finger lifts; the listeners stay for the grid's life, so they read the latest items.
+  const opening = useRef({ items, onOpen });
+  useLayoutEffect(() => {
+    opening.current = { items, onOpen };
+  });
+  useEffect(() => {
+    const [column, scroller] = [columnRef.current, scrollerRef.current];
+    if (column === null || scroller === null) return;
+    return answerTapsOnLift(column, {
+      scroller,
+      tapped: (target) => (target instanceof Element ? target.closest<HTMLElement>('.vw-tile') : null),
+      onTap: (tile) => {
+        const { items: tiles, onOpen: open } = opening.current;
+        const item = tiles[Number(tile.dataset.index)];
+        if (item !== undefined) open(item);
+      },
+    });
+  }, [scrollerRef]);
 
   useEffect(() => {
     const column = columnRef.current;

@@ -66,6 +66,7 @@ export const GalleryTile = memo(function GalleryTile({
       aria-label={item.name}
       // The full picture is fetched and decoded from the touch on, so the viewer has it when it opens.
       onPointerDown={() => warmPicture(assetUrl(item.image))}
+      // A touch is answered by the grid as the finger lifts; this is a mouse's, a key's or a screen reader's.
       onClick={() => onOpen(item)}
     >
       <img
