@@ -1,4 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, expectAppWorks, routes, test } from './support/app';
 import { boxOf, doubleTap, pinch, viewer } from './support/viewerGestures';
 
@@ -29,6 +30,48 @@ async function failChunk(page: Page, chunk: RegExp) {
 }
 
 test.describe('code that fails to load on a first visit', () => {
+  test('the start-up code failing says so over the first screen, and "Try again" starts the app', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const chunk = await failChunk(page, /\/assets\/bootstrap-[\w-]+\.js$/);
+    await page.goto(routes.dashboard1);
+    const notice = page.getByRole('alertdialog', { name: 'Network error' });
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('The app could not be loaded. Is the device online?');
+    // Drawn over the static first screen, not under it: the card's white is on screen.
+    const card = await notice.locator('.vw-start-failure-card').boundingBox();
+    if (card === null) throw new Error('the notice has no card');
+    const shot = await page.screenshot({
+      clip: { x: card.x + 4, y: card.y + card.height - 12, width: 4, height: 4 },
+    });
+    const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    expect(Math.min(...data.subarray(0, 3))).toBeGreaterThan(240);
+    expect(chunk.requests).toBeGreaterThan(0);
+    // The failure is handled: nothing is left unhandled for the page.
+    expect(errors).toEqual([]);
+
+    chunk.failing = false;
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(notice).toBeHidden();
+    await expectAppWorks(page);
+  });
+
+  test('the start-up code failing offline retries by itself once the device is back online', async ({
+    page,
+    context,
+  }) => {
+    const chunk = await failChunk(page, /\/assets\/bootstrap-[\w-]+\.js$/);
+    await page.goto(routes.dashboard1);
+    await expect(page.getByRole('alertdialog', { name: 'Network error' })).toBeVisible();
+    chunk.failing = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByRole('alertdialog', { name: 'Network error' })).toBeHidden();
+    await expectAppWorks(page);
+  });
+
   test('the gallery keeps its app bar and back, says "There was an error." and "Try again" loads it', async ({
     page,
   }) => {
