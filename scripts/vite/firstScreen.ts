@@ -265,6 +265,23 @@ type ChunkInfo = {
   viteMetadata?: { importedCss: Set<string> };
 };
 
+/** `names` and every chunk they import statically, each after what it imports: the order they load in. */
+export function withStaticImports(
+  byName: ReadonlyMap<string, { readonly imports: readonly string[] }>,
+  names: readonly string[],
+): string[] {
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    for (const imported of byName.get(name)?.imports ?? []) visit(imported);
+    ordered.push(name);
+  };
+  const ordered: string[] = [];
+  for (const name of names) visit(name);
+  return ordered;
+}
+
 /**
  * The start-up's code, as chunk file names in load order: the entry chunk and the stages it imports (every
  * chunk the entry itself imports dynamically is one), each with what it imports statically.
@@ -274,15 +291,7 @@ export function startChunks(bundle: Bundle): { entry: ChunkInfo; start: readonly
   const entry = chunks.find((chunk) => chunk.isEntry);
   if (!entry) return undefined;
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const start = new Set<string>();
-  const visit = (name: string) => {
-    if (start.has(name)) return;
-    const chunk = byName.get(name);
-    for (const imported of chunk?.imports ?? []) visit(imported);
-    start.add(name);
-  };
-  for (const name of [entry.fileName, ...entry.dynamicImports]) visit(name);
-  return { entry, start: [...start] };
+  return { entry, start: withStaticImports(byName, [entry.fileName, ...entry.dynamicImports]) };
 }
 
 /**
@@ -401,18 +410,8 @@ export function preloadStartPlugins({ calledLater = [] }: { calledLater?: readon
         if (!bundle || !found) return [];
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const graphOf = (names: readonly string[]) => {
-          const graph = new Set<string>();
-          const visit = (name: string) => {
-            if (graph.has(name)) return;
-            graph.add(name);
-            for (const imported of byName.get(name)?.imports ?? []) visit(imported);
-          };
-          for (const name of names) visit(name);
-          return graph;
-        };
         const { entry, start } = found;
-        const entryGraph = graphOf([entry.fileName]);
+        const entryGraph = new Set(withStaticImports(byName, [entry.fileName]));
         const startGraph = new Set(start);
         const startsWith = (name: string) => {
           const id = byName.get(name)?.facadeModuleId ?? '';
@@ -425,7 +424,10 @@ export function preloadStartPlugins({ calledLater = [] }: { calledLater?: readon
         // The start-up's later stages, which the page links no other way, and the plug-ins with what they
         // import themselves.
         const stages = start.filter((name) => !entryGraph.has(name));
-        const preloads = [...stages, ...[...graphOf(wanted)].filter((name) => !startGraph.has(name))];
+        const preloads = [
+          ...stages,
+          ...withStaticImports(byName, wanted).filter((name) => !startGraph.has(name)),
+        ];
         return preloads.map((name) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` },
