@@ -569,12 +569,16 @@ async function main() {
         });
         if (samples?.[2] && samples?.[10]) {
           const growth = (key) => (100 * (samples[10][key] - samples[2][key])) / samples[2][key];
+          const mb = (bytes) => (bytes / 1048576).toFixed(2);
           rows.push({
             figure: 'soak: JS heap, round 2 → round 10',
             app: `${(samples[2].heap / 1048576).toFixed(1)} → ${(samples[10].heap / 1048576).toFixed(1)} MB (${growth('heap').toFixed(1)} %)`,
             baseline: '–',
             goal: 'growth ≤ 10 %',
             met: growth('heap') <= 10,
+            why: growth('heap') > 10 && [
+              `of the heap's ${mb(samples[10].heap - samples[2].heap)} MB growth, ${mb(samples[10].code - samples[2].code)} MB is compiled code (${mb(samples[2].code)} → ${mb(samples[10].code)} MB in the heap snapshot: machine code, bytecode and their metadata)`,
+            ],
           });
           rows.push({
             figure: 'soak: live JS objects (heap snapshot, compiled code left out), round 2 → round 10',

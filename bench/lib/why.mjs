@@ -3,7 +3,7 @@
 export const whyMissed = [
   [
     'soak: JS heap',
-    'the whole heap counts compiled code and the engine’s own structures; the live objects (a heap snapshot without them, next row) stay flat and the DOM nodes within their goal, so the growth is not the app’s objects.',
+    'the whole heap counts compiled code, which grows as the engine optimises the code the rounds run, and the engine’s own structures; the live objects (a heap snapshot without them, next row) stay flat and the DOM nodes within their goal, so the growth is not the app’s objects.',
   ],
 ];
 

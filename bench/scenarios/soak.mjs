@@ -4,10 +4,11 @@ import { openPhone, tap } from '../lib/device.mjs';
 import { findButton, galleryScope, sleep } from '../lib/page.mjs';
 
 /**
- * The live JavaScript objects after a full collection, from a heap snapshot: compiled code and the
- * engine's own structures are left out, since they grow as the engine optimises hot code, not as objects leak.
+ * The live JavaScript objects after a full collection, from a heap snapshot, and apart from them the compiled
+ * code (machine code, bytecode and their metadata), which grows as the engine optimises hot code, not as
+ * objects leak. The engine's other structures are in neither.
  */
-async function liveObjectBytes(cdp) {
+async function snapshotBytes(cdp) {
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -30,11 +31,14 @@ async function liveObjectBytes(cdp) {
     'bigint',
     'symbol',
   ]);
-  let bytes = 0;
+  let objects = 0;
+  let code = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (counted.has(types[snapshot.nodes[i + typeAt]])) bytes += snapshot.nodes[i + sizeAt];
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (counted.has(type)) objects += snapshot.nodes[i + sizeAt];
+    else if (type === 'code') code += snapshot.nodes[i + sizeAt];
   }
-  return bytes;
+  return { objects, code };
 }
 
 async function measure(page, cdp) {
@@ -44,9 +48,11 @@ async function measure(page, cdp) {
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
+  const { objects, code } = await snapshotBytes(cdp);
   return {
     heap: heap.usedSize,
-    objects: await liveObjectBytes(cdp),
+    objects,
+    code,
     nodes: counters.nodes,
     listeners: counters.jsEventListeners,
   };
