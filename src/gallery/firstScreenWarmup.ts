@@ -5,8 +5,13 @@ import { firstScreenRows, tileSizes, tileSource } from './tileImage';
 /** The longest the grid waits for the decoding: about the page transition that runs meanwhile. */
 export const warmupWaitMs = 300;
 
-/** The first screen's thumbnails, decoded ahead; held until the next opening so the tiles find them decoded. */
-const warmed = new Set<HTMLImageElement>();
+/**
+ * The images that decode the first screen's thumbnails ahead, reused by every opening: held until the next
+ * one, so the tiles find their pictures decoded. Reused because the engine keeps an image whose picture it
+ * chose by width from a `srcset` for as long as the page lives, to choose again if the viewport changes,
+ * unless the image was in the page and left it: a new one per opening would never be freed.
+ */
+const warmers: HTMLImageElement[] = [];
 let decoded: Promise<void> = Promise.resolve();
 /** The gallery route last opened by a tap, until its grid is built. */
 let tappedRoute: string | undefined;
@@ -18,13 +23,14 @@ let tappedRoute: string | undefined;
 export function warmFirstScreen(config: GalleryConfig): void {
   const sizes = tileSizes(config.columnCount);
   tappedRoute = config.route;
-  warmed.clear();
   const decodes: Promise<void>[] = [];
-  for (const item of config.contentSource.items.slice(0, config.columnCount * firstScreenRows)) {
+  config.contentSource.items.slice(0, config.columnCount * firstScreenRows).forEach((item, index) => {
     const { src, srcSet } = tileSource(item.image);
-    const img = new Image();
+    const img = warmers[index] ?? new Image();
+    warmers[index] = img;
     img.sizes = sizes;
     if (srcSet !== undefined) img.srcset = srcSet;
+    else img.removeAttribute('srcset');
     img.src = src;
     // A picture that fails is the tile's to show; here it only stays undecoded.
     decodes.push(
@@ -32,8 +38,7 @@ export function warmFirstScreen(config: GalleryConfig): void {
         .decode()
         .catch((error: unknown) => log.debug(`A thumbnail could not be decoded ahead: ${src}`, error)),
     );
-    warmed.add(img);
-  }
+  });
   const late = new Promise<void>((resolve) => setTimeout(resolve, warmupWaitMs));
   decoded = Promise.race([Promise.all(decodes).then(() => undefined), late]);
 }
