@@ -29,7 +29,7 @@ export function webApp(root: string) {
     registerType: 'autoUpdate',
     // Registered by the app itself, which knows when it runs inside a phone app's web view.
     injectRegister: false,
-    includeAssets: ['icon.svg'],
+    includeAssets: ['icon.svg', 'icon-48.png'],
     manifest: {
       name: '"Vantor Wallpaper"',
       short_name: 'Vantor',
