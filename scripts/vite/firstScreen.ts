@@ -271,13 +271,13 @@ export function withStaticImports(
   names: readonly string[],
 ): string[] {
   const seen = new Set<string>();
+  const ordered: string[] = [];
   const visit = (name: string) => {
     if (seen.has(name)) return;
     seen.add(name);
     for (const imported of byName.get(name)?.imports ?? []) visit(imported);
     ordered.push(name);
   };
-  const ordered: string[] = [];
   for (const name of names) visit(name);
   return ordered;
 }
