@@ -2,27 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppDescriptor, routes } from '../config/builtIn';
 import { settings } from '../config/settings';
 import type { GalleryConfig } from '../config/types';
+import { FakeImage } from '../ui/testing/fakeImage';
 import { firstScreenRows } from './tileImage';
 
 const gallery = buildAppDescriptor(settings).activities.find((a) => a.config.route === routes.gallery)
   ?.config as GalleryConfig;
-
-/** An image element as the warm-up uses it; every one made is kept, as the engine keeps them. */
-class FakeImage {
-  static made: FakeImage[] = [];
-  sizes = '';
-  srcset = '';
-  src = '';
-  constructor() {
-    FakeImage.made.push(this);
-  }
-  removeAttribute(name: 'srcset') {
-    this[name] = '';
-  }
-  decode() {
-    return Promise.resolve();
-  }
-}
 
 afterEach(() => {
   FakeImage.made = [];

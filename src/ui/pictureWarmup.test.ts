@@ -1,17 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-class FakeImage {
-  static made: FakeImage[] = [];
-  decoding = '';
-  fetchPriority = '';
-  src = '';
-  constructor() {
-    FakeImage.made.push(this);
-  }
-  decode() {
-    return Promise.resolve();
-  }
-}
+import { FakeImage } from './testing/fakeImage';
 
 describe('pictureWarmup', () => {
   beforeEach(() => {
