@@ -316,6 +316,32 @@ const pictureOutages: readonly {
 ];
 
 test.describe('a picture that could not be loaded', () => {
+  test('that loads on the pager’s own retry shows alone, without the message it replaced', async ({
+    page,
+  }) => {
+    const gallery = pageAt(page, routes.gallery);
+    await page.goto(routes.gallery);
+    await gallery.locator('.vw-tile').nth(20).click();
+    await expect(viewer(page).picture).toBeVisible();
+    await page.goBack();
+    await expect(gallery).toBeVisible();
+    // The first fetch of each full picture fails; any later one goes through.
+    const failed = new Set<string>();
+    await page.route(/\/downloaded_assets\/.*\.(jpg|png)$/, (route) => {
+      const url = route.request().url();
+      if (failed.has(url)) return route.continue();
+      failed.add(url);
+      return route.abort('failed');
+    });
+    await gallery.locator('.vw-tile').nth(40).click();
+    await expect(viewer(page).picture).toBeVisible();
+    await expect
+      .poll(() => viewer(page).picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    const current = viewer(page).root.locator('.pswp__item[aria-hidden="false"]');
+    await expect(current.getByText('This picture cannot be shown')).toHaveCount(0);
+  });
+
   for (const outage of pictureOutages) {
     test(`loads in the open viewer once ${outage.name}`, async ({ page, context }) => {
       const gallery = pageAt(page, routes.gallery);

@@ -152,6 +152,12 @@ export function createPhotoPager(
         content.appendImage();
       });
   });
+  // The library loads a broken picture again when its page becomes active, but a retry that succeeds leaves
+  // the broken picture's message in the page beside it.
+  pswp.on('loadComplete', ({ content, slide }) => {
+    if (content.isError()) return;
+    for (const stale of slide.container.querySelectorAll('.pswp__error-msg-container')) stale.remove();
+  });
   pswp.addFilter('contentErrorElement', (_broken, content) => {
     const thumbnail = isOffline() ? pictures[content.index]?.thumbnail() : undefined;
     return thumbnail ? offlinePreviewElement(thumbnail) : brokenElement();
