@@ -315,16 +315,25 @@ const pictureOutages: readonly {
   },
 ];
 
+/**
+ * The gallery, back from a first viewer opening: that opening brings the viewer's code, as any earlier visit
+ * would have.
+ */
+async function galleryAfterAViewer(page: Page) {
+  const gallery = pageAt(page, routes.gallery);
+  await page.goto(routes.gallery);
+  await gallery.locator('.vw-tile').nth(20).click();
+  await expect(viewer(page).picture).toBeVisible();
+  await page.goBack();
+  await expect(gallery).toBeVisible();
+  return gallery;
+}
+
 test.describe('a picture that could not be loaded', () => {
   test('that loads on the pager’s own retry shows alone, without the message it replaced', async ({
     page,
   }) => {
-    const gallery = pageAt(page, routes.gallery);
-    await page.goto(routes.gallery);
-    await gallery.locator('.vw-tile').nth(20).click();
-    await expect(viewer(page).picture).toBeVisible();
-    await page.goBack();
-    await expect(gallery).toBeVisible();
+    const gallery = await galleryAfterAViewer(page);
     // The first fetch of each full picture fails; any later one goes through.
     const failed = new Set<string>();
     await page.route(/\/downloaded_assets\/.*\.(jpg|png)$/, (route) => {
@@ -344,13 +353,7 @@ test.describe('a picture that could not be loaded', () => {
 
   for (const outage of pictureOutages) {
     test(`loads in the open viewer once ${outage.name}`, async ({ page, context }) => {
-      const gallery = pageAt(page, routes.gallery);
-      // A first opening brings the viewer's code, as any earlier visit would have.
-      await page.goto(routes.gallery);
-      await gallery.locator('.vw-tile').nth(20).click();
-      await expect(viewer(page).picture).toBeVisible();
-      await page.goBack();
-      await expect(gallery).toBeVisible();
+      const gallery = await galleryAfterAViewer(page);
       await outage.start(page, context);
       await gallery.locator('.vw-tile').nth(40).click();
       const current = viewer(page).root.locator('.pswp__item[aria-hidden="false"]');
