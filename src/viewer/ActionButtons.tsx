@@ -13,7 +13,7 @@ export interface ActionButtonsProps {
   readonly theme: Theme;
   readonly showWallpaper: boolean;
   /** Where dialogs are drawn: over the whole viewer, not just this column. */
-  readonly dialogHost: HTMLElement | null;
+  readonly dialogHost: HTMLElement;
   /** Aborts when the viewer page goes; its progress dialogs go with it. */
   readonly pageLife: PageLife;
   readonly onZoom: () => void;

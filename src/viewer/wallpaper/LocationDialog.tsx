@@ -18,7 +18,7 @@ export function LocationDialog({
   isOpen,
   onClose,
 }: {
-  host: HTMLElement | null;
+  host: HTMLElement;
   isOpen: boolean;
   onClose: (location: WallpaperLocation | undefined) => void;
 }) {
@@ -52,7 +52,7 @@ export function LocationDialog({
     };
   }, [isOpen]);
 
-  if (!isOpen || !host) return null;
+  if (!isOpen) return null;
   return createPortal(
     <div className="vw-dialog-layer">
       <button

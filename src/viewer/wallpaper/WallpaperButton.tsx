@@ -73,7 +73,7 @@ export function WallpaperButton({
   items: readonly GalleryItem[];
   position: PagerPosition;
   theme: Theme;
-  dialogHost: HTMLElement | null;
+  dialogHost: HTMLElement;
   pageLife: PageLife;
 }) {
   const [asking, setAsking] = useState(false);

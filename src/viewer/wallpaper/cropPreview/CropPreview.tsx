@@ -178,7 +178,7 @@ export function CropPreview({
   onSet,
   onClose,
 }: {
-  host: HTMLElement | null;
+  host: HTMLElement;
   item: GalleryItem;
   /** Runs the wallpaper pass for the place chosen; the preview waits for it before closing. */
   onSet: (location: WallpaperLocation, fraction: CropFraction) => Promise<void>;
@@ -241,7 +241,6 @@ export function CropPreview({
     close.current();
   };
 
-  if (!host) return null;
   return createPortal(
     <div
       ref={layer}

@@ -19,7 +19,7 @@ export function CropPreviewButton({
   position: PagerPosition;
   theme: Theme;
   /** Where the preview is drawn: over the whole viewer. */
-  host: HTMLElement | null;
+  host: HTMLElement;
 }) {
   // The picture is fixed when the preview opens: it is the one shown and the one set.
   const [previewed, setPreviewed] = useState<number | undefined>();
