@@ -4,9 +4,10 @@ import { checkConfiguration } from './scripts/vite/checkConfiguration.ts';
 import { checkSettings } from './scripts/vite/checkSettings.ts';
 import { compileHints } from './scripts/vite/compileHints.ts';
 import { downloadedAssets } from './scripts/vite/downloadedAssets.ts';
-import { firstScreen, preloadStartPlugins } from './scripts/vite/firstScreen.ts';
 import { ionicMdStyles } from './scripts/vite/ionicMdStyles.ts';
 import { ionicTreeShaking } from './scripts/vite/ionicTreeShaking.ts';
+import { prerender } from './scripts/vite/prerender.ts';
+import { preloadStartPlugins } from './scripts/vite/startChunks.ts';
 import { contentSecurityPolicy, serveSecurityHeaders, webApp } from './scripts/vite/webApp.ts';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
@@ -24,7 +25,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     serveSecurityHeaders(),
     webApp(import.meta.dirname),
-    firstScreen(),
+    prerender(),
     // Only About's developer-page button opens addresses.
     preloadStartPlugins({ calledLater: ['urlLauncher'] }),
     // The screens the first one leads to: their code is fetched ahead, once the first screen is drawn.

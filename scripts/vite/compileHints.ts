@@ -1,5 +1,5 @@
 import type { Plugin, Rolldown } from 'vite';
-import { type Bundle, startChunks } from './firstScreen.ts';
+import { type Bundle, startChunks } from './startChunks.ts';
 
 /** V8's hint, on a script's first line, to compile all of its functions as it loads (Chrome 136 on). */
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad';

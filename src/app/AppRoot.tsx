@@ -1,65 +1,84 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Navigate, type RouteObject, type createBrowserRouter } from 'react-router';
+import { RouterProvider } from 'react-router/dom';
 import type { AppDescriptor } from '../config/types';
 import { Drawer } from '../drawer/Drawer';
 import { handleTestInterstitialBack } from '../platform/admob';
 import { DescriptorProvider } from '../ui/descriptorContext';
-import { pageTransition } from '../ui/flight/pictureFlight';
-import { RouteOpenerProvider, RouteWarmupContext } from '../ui/navigation';
-import { overlayStack } from '../ui/overlayStack';
+import { closeIonDrawer, RouteOpenerProvider, RouteWarmupContext } from '../ui/navigation';
+import { type OverlayStack, OverlayStackContext } from '../ui/overlayStack';
 import { type AppServices, ServicesProvider } from '../ui/services';
+import { createFlightRegistry, type FlightRegistry } from '../ui/shell/flightRegistry';
+import { FlightRegistryContext } from '../ui/shell/flights';
+import { PageStack, useSkipTransitionOnTouch } from '../ui/shell/PageStack';
+import { createShellState, type ShellState } from '../ui/shell/shellState';
 import { viewerRoutePattern } from '../ui/viewerRoute';
 import { PhotoViewerRoute } from '../viewer/PhotoViewerRoute';
-import { useFirstPageInFirstRender } from './firstPage';
 import { NotFoundPage } from './NotFoundPage';
 import { buildRouteTable, pageFor, warmupFor } from './routes';
-import { SettledPages } from './settledPages';
 
-export const outletId = 'app-outlet';
-
-export function initialiseUiToolkit(): void {
-  setupIonicReact({ mode: 'md', swipeBackEnabled: false });
+export function initialiseUiToolkit(overlays: OverlayStack): void {
   // A test ad is the topmost overlay while it shows: back closes it.
   handleTestInterstitialBack((close) => {
-    const overlay = overlayStack().open({ close });
+    const overlay = overlays.open({ close });
     return () => overlay.closed();
   });
 }
 
-function Routes({ descriptor }: { descriptor: AppDescriptor }) {
-  const table = useMemo(() => buildRouteTable(descriptor), [descriptor]);
-  const pages = useMemo(
-    () =>
-      [...table].map(([route, activity]) => (
-        <Route key={route} path={route} element={pageFor(descriptor, activity)} />
-      )),
-    [descriptor, table],
-  );
-  useFirstPageInFirstRender(outletId, pages);
+/** The page routes: every activity, the viewer of each gallery, the start addresses and "Page not found". */
+export function pageRoutes(descriptor: AppDescriptor): RouteObject[] {
+  const table = buildRouteTable(descriptor);
+  const start = <Navigate to={descriptor.initialRoute} replace />;
+  return [
+    { path: '/', element: start },
+    { path: '/index.html', element: start },
+    ...[...table].map(([route, activity]) => ({ path: route, element: pageFor(descriptor, activity) })),
+    ...[...table.values()]
+      .filter((activity) => activity.config.kind === 'gallery')
+      .map((activity) => ({
+        path: viewerRoutePattern(activity.config.route),
+        element: <PhotoViewerRoute galleryRoute={activity.config.route} />,
+      })),
+    { path: '*', element: <NotFoundPage /> },
+  ];
+}
+
+/** The shell of the one navigator: the drawer, the page stack, and the route operations both use. */
+function Shell({
+  descriptor,
+  shell,
+  flights,
+  afterFirstScreen,
+}: {
+  descriptor: AppDescriptor;
+  shell: ShellState;
+  flights: FlightRegistry;
+  afterFirstScreen: Promise<void> | undefined;
+}) {
+  const routes = useMemo(() => pageRoutes(descriptor), [descriptor]);
+  useSkipTransitionOnTouch(shell);
   return (
-    <IonRouterOutlet id={outletId} animation={pageTransition}>
-      <Route path="/" element={<Navigate to={descriptor.initialRoute} replace />} />
-      <Route path="/index.html" element={<Navigate to={descriptor.initialRoute} replace />} />
-      {pages}
-      {[...table.values()]
-        .filter((activity) => activity.config.kind === 'gallery')
-        .map((activity) => (
-          <Route
-            key={`${activity.config.route}/viewer`}
-            path={viewerRoutePattern(activity.config.route)}
-            element={<PhotoViewerRoute galleryRoute={activity.config.route} />}
-          />
-        ))}
-      <Route path="*" element={<NotFoundPage />} />
-    </IonRouterOutlet>
+    <RouteOpenerProvider shell={shell} closeDrawer={closeIonDrawer}>
+      <Drawer contentId="vw-app" fillWhen={afterFirstScreen} />
+      <PageStack routes={routes} flights={flights} shell={shell} />
+    </RouteOpenerProvider>
   );
+}
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+/** The one route of the router: the shell, which draws every address's page itself. */
+export function shellRoutes(children: ReactNode): RouteObject[] {
+  return [{ path: '*', element: children }];
 }
 
 export interface AppRootProps {
   readonly descriptor: AppDescriptor;
   readonly services: AppServices;
+  /** Everything laid over the pages: back closes the topmost first. */
+  readonly overlays: OverlayStack;
+  /** Makes the router over the shell's one route: the browser's history, or an address alone when prerendered. */
+  readonly createRouter: (routes: RouteObject[]) => AppRouter;
   /** Settles once the first screen is drawn and the browser is idle: work it does not need waits for it. */
   readonly afterFirstScreen?: Promise<void>;
   /** Called once the whole tree has been mounted. */
@@ -67,23 +86,37 @@ export interface AppRootProps {
 }
 
 /** The top of the page tree: the provided AppDescriptor and services, the drawer and the one navigator. */
-export function AppRoot({ descriptor, services, afterFirstScreen, onMounted }: AppRootProps) {
+export function AppRoot({
+  descriptor,
+  services,
+  overlays,
+  createRouter,
+  afterFirstScreen,
+  onMounted,
+}: AppRootProps) {
   const warmRoute = useMemo(() => warmupFor(buildRouteTable(descriptor)), [descriptor]);
+  const [shell] = useState(createShellState);
+  const [flights] = useState(createFlightRegistry);
+  const [router] = useState(() =>
+    createRouter(
+      shellRoutes(
+        <Shell descriptor={descriptor} shell={shell} flights={flights} afterFirstScreen={afterFirstScreen} />,
+      ),
+    ),
+  );
   // A parent's effects run after all of its children's: the whole tree is mounted by then.
   useEffect(() => onMounted?.(), [onMounted]);
   return (
     <DescriptorProvider descriptor={descriptor}>
       <ServicesProvider services={services}>
         <RouteWarmupContext.Provider value={warmRoute}>
-          <IonApp>
-            <IonReactRouter>
-              <RouteOpenerProvider>
-                <Drawer contentId={outletId} fillWhen={afterFirstScreen} />
-                <Routes descriptor={descriptor} />
-                <SettledPages outletId={outletId} />
-              </RouteOpenerProvider>
-            </IonReactRouter>
-          </IonApp>
+          <OverlayStackContext.Provider value={overlays}>
+            <FlightRegistryContext.Provider value={flights}>
+              <div id="vw-app" className="vw-app">
+                <RouterProvider router={router} />
+              </div>
+            </FlightRegistryContext.Provider>
+          </OverlayStackContext.Provider>
         </RouteWarmupContext.Provider>
       </ServicesProvider>
     </DescriptorProvider>

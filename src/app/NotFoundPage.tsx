@@ -1,26 +1,31 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useDescriptor } from '../ui/descriptorContext';
 import { AppBarRow, BarTitle } from '../ui/frame/AppBar';
 import { useRouteOpener } from '../ui/navigation';
+import { Page } from '../ui/shell/Page';
 import { themeVariables } from '../ui/theme/cssVariables';
+import './notFound.css';
 
 /** Shown for an address that names no page, with a way back to the start. */
 export function NotFoundPage() {
   const descriptor = useDescriptor();
   const opener = useRouteOpener();
   return (
-    <IonPage className="vw-page" style={themeVariables(descriptor.appTheme)} data-kind="not-found">
+    <Page style={themeVariables(descriptor.appTheme)} data-kind="not-found">
       <header className="vw-header">
         <AppBarRow>
           <BarTitle>Page not found</BarTitle>
         </AppBarRow>
       </header>
-      <IonContent className="ion-padding">
+      <main className="vw-content vw-not-found">
         <p>There is no page at this address.</p>
-        <IonButton fill="outline" onClick={() => opener.openRoute(descriptor.initialRoute)}>
+        <button
+          type="button"
+          className="vw-outline-button"
+          onClick={() => opener.openRoute(descriptor.initialRoute)}
+        >
           Go to the start
-        </IonButton>
-      </IonContent>
-    </IonPage>
+        </button>
+      </main>
+    </Page>
   );
 }

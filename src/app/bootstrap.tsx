@@ -1,5 +1,5 @@
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { createBrowserRouter } from 'react-router';
 import { AnalyticsSwitch } from '../ads/AnalyticsSwitch';
 import { type AdServices, createAdServices, startMonetization } from '../ads/startMonetization';
 import { buildAppDescriptor } from '../config/builtIn';
@@ -9,11 +9,11 @@ import { type Logger, log } from '../platform/log';
 import { type PreferenceReader, preferences } from '../platform/preferences';
 import { breadcrumbTransport, createErrorReporter, type ErrorReporter } from '../reporting/errorReporting';
 import { sendAnalyticsUserId } from '../stats/analyticsUserId';
+import { overlayStack } from '../ui/overlayStack';
 import type { AppServices } from '../ui/services';
 import { AppRoot, initialiseUiToolkit } from './AppRoot';
-import { handOverFirstScreen } from './firstScreen';
+import { carryOutEarlyTap } from './earlyTap';
 import { installGlobalErrorHandlers } from './globalErrorHandlers';
-import { withoutScrollFrameListeners } from './rootListeners';
 import { prefetchScreens } from './routes';
 
 /** The signing key and the DSN, with its public key, never reach a console or a breadcrumb. */
@@ -32,7 +32,7 @@ export function keepSecretsOutOfLogs(
 
 /** The process entry point; returns once the global error handlers are in place. */
 export function main(): void {
-  initialiseUiToolkit();
+  initialiseUiToolkit(overlayStack());
   const descriptor = buildAppDescriptor(settings);
   keepSecretsOutOfLogs(descriptor);
   const reporter = createErrorReporter();
@@ -61,6 +61,12 @@ export function startApp(
   );
 }
 
+/** The address the app opens on: the start addresses open the initial route in place of themselves. */
+export function openingAddress(descriptor: AppDescriptor, location: Pick<Location, 'pathname'>): string | undefined {
+  const start = [import.meta.env.BASE_URL, `${import.meta.env.BASE_URL}index.html`];
+  return start.includes(location.pathname) ? descriptor.initialRoute : undefined;
+}
+
 /** Mounts the app root; once it is mounted, hands the analytics user id on unless the stored switch turned analytics off. */
 export function mountRoot(
   descriptor: AppDescriptor,
@@ -71,7 +77,9 @@ export function mountRoot(
   services.adRegistry.add(analytics);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to mount the app in.');
-  const root = createRoot(withoutScrollFrameListeners(container));
+  // So back does not come back to the start address.
+  const opening = openingAddress(descriptor, window.location);
+  if (opening !== undefined) window.history.replaceState(window.history.state, '', opening);
   // The other screens' code, and what the first screen does not show, wait until it is drawn and the browser
   // is idle; each in a task of its own.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
@@ -82,26 +90,26 @@ export function mountRoot(
   const { analyticsUserId } = descriptor;
   const mounted = () => {
     if (analyticsUserId !== undefined) void analytics.whenEnabled(() => sendAnalyticsUserId(analyticsUserId));
-  };
-  // Rendered in slices, so that the page answers taps and draws frames while the app is built under the copy.
-  startTransition(() =>
-    root.render(
-      <AppRoot
-        descriptor={descriptor}
-        services={services}
-        afterFirstScreen={afterFirstScreen}
-        onMounted={mounted}
-      />,
-    ),
-  );
-  handOverFirstScreen(
-    descriptor.initialRoute,
-    [import.meta.env.BASE_URL, descriptor.initialRoute],
-    document,
-    undefined,
-    () => {
+    carryOutEarlyTap(document);
+    requestAnimationFrame(() => {
       whenIdle(prefetchScreens, { timeout: 3000 });
       whenIdle(firstScreenDone, { timeout: 3000 });
-    },
+    });
+  };
+  const app = (
+    <AppRoot
+      descriptor={descriptor}
+      services={services}
+      overlays={overlayStack()}
+      createRouter={(routes) => createBrowserRouter(routes)}
+      afterFirstScreen={afterFirstScreen}
+      onMounted={mounted}
+    />
   );
+  // The page drawn at build time is the app's own first screen: the app takes it over as it stands.
+  if (container.getAttribute('data-prerendered') === window.location.pathname) hydrateRoot(container, app);
+  else {
+    container.replaceChildren();
+    createRoot(container).render(app);
+  }
 }

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { type CSSProperties, useRef } from 'react';
 import { dashboardButtons } from '../config/lookUps';
 import { asIos } from '../config/theme/themes';
@@ -60,13 +59,13 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
   const descriptor = useDescriptor();
   const { search, onText, results } = usePageSearch();
   const opener = useActivityOpener();
-  const content = useRef<HTMLIonContentElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const showingResults = results.kind === 'results';
   useGridScrollMemory(content, showingResults, headerHeight);
   const buttons = dashboardButtons(descriptor, config);
   return (
     <ActivityPage config={config}>
-      <IonContent ref={content} className="vw-dashboard-scroll">
+      <div ref={content} className="vw-scroll-content vw-dashboard-scroll">
         <div className="vw-dashboard-header">
           <AppBar config={config} searchBar={<SearchBar search={search} onText={onText} />} />
         </div>
@@ -93,7 +92,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
             )
           }
         />
-      </IonContent>
+      </div>
     </ActivityPage>
   );
 }

@@ -3,7 +3,7 @@ import { GridScrollMemory } from './gridScroll';
 
 /** Keeps the grid's scroll position while the search results are shown in its place. */
 export function useGridScrollMemory(
-  content: RefObject<HTMLIonContentElement | null>,
+  content: RefObject<HTMLElement | null>,
   showingResults: boolean,
   headerHeight: number,
 ): void {
@@ -13,18 +13,10 @@ export function useGridScrollMemory(
   useEffect(() => {
     if (shownBefore.current === showingResults) return undefined;
     shownBefore.current = showingResults;
-    const host = content.current;
+    const scroller = content.current;
     const held = memory.current;
-    if (!host || !held) return undefined;
-    let cancelled = false;
-    void host.getScrollElement().then((scroller) => {
-      if (cancelled) return;
-      scroller.scrollTop = showingResults
-        ? held.leaveGrid(scroller.scrollTop, headerHeight)
-        : held.returnToGrid();
-    });
-    return () => {
-      cancelled = true;
-    };
+    if (!scroller || !held) return undefined;
+    scroller.scrollTop = showingResults ? held.leaveGrid(scroller.scrollTop, headerHeight) : held.returnToGrid();
+    return undefined;
   }, [content, showingResults, headerHeight]);
 }

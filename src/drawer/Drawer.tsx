@@ -2,7 +2,7 @@ import { menuController } from '@ionic/core/components';
 import { IonIcon, IonItem, IonLabel, IonMenu } from '@ionic/react';
 import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useLocation } from 'react-router-dom';
+import { useLocation } from 'react-router';
 import { assetUrl, pictureInfoFor, variantSrcSet } from '../config/assetUrls';
 import { cssColour } from '../config/theme/colours';
 import { effectiveTheme } from '../config/theme/themes';
@@ -11,7 +11,7 @@ import { useActivityOpener } from '../ui/ads/useActivityOpener';
 import { useDescriptor } from '../ui/descriptorContext';
 import { restoreFocus } from '../ui/focus';
 import { icons } from '../ui/icons';
-import { drawerMenuId, SteadyNavContext, takeDrawerOpener, useRouteOpener } from '../ui/navigation';
+import { drawerMenuId, takeDrawerOpener, useRouteOpener } from '../ui/navigation';
 import { type OverlayHandle, overlayStack } from '../ui/overlayStack';
 import { textCss, themeVariables } from '../ui/theme/cssVariables';
 import { activityAt, hasDrawer } from './currentActivity';
@@ -207,9 +207,7 @@ export function Drawer({ contentId, fillWhen }: DrawerProps) {
         restoreFocus(takeDrawerOpener());
       }}
     >
-      <SteadyNavContext>
         {filled && <Panel drawer={drawer} theme={theme} onEntry={openEntry} onAbout={openAbout} />}
-      </SteadyNavContext>
     </IonMenu>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryItem } from '../config/types';
-import { flyOutOf, heroTagOf } from '../ui/flight/pictureFlight';
+import { heroTagOf } from '../ui/shell/flightRegistry';
+import { useFlights } from '../ui/shell/flights';
 import { useRouteOpener } from '../ui/navigation';
 import { usePageStore, useStore } from '../ui/store/useStore';
 import { viewerPath } from '../ui/viewerRoute';
@@ -19,6 +20,7 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const scrollMemory = useRef(0);
   const opener = useRouteOpener();
+  const flights = useFlights();
   // Opened by a tap, the grid builds its first screen alone while the page transition runs.
   const [firstScreenFirst] = useState(() => takeTappedOpening(config.route));
 
@@ -50,12 +52,11 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
   const open = useCallback(
     (item: GalleryItem) => {
       if (items === undefined) return;
-      const navigate = () => opener.openRoute(viewerPath(config.route, firstIndexOf(items, item)));
-      const page = scrollerRef.current?.closest('.ion-page');
-      if (page) flyOutOf(page, heroTagOf(item.image), navigate);
-      else navigate();
+      // The tapped tile's picture flies into the viewer.
+      flights.sendNext(heroTagOf(item.image));
+      opener.openRoute(viewerPath(config.route, firstIndexOf(items, item)));
     },
-    [items, opener, config.route],
+    [items, opener, config.route, flights],
   );
 
   const grid = (shown: readonly GalleryItem[]) => (

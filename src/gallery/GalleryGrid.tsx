@@ -10,7 +10,8 @@ import {
   useState,
 } from 'react';
 import type { GalleryItem } from '../config/types';
-import { registerFlightEnd } from '../ui/flight/pictureFlight';
+import { useFlights } from '../ui/shell/flights';
+import { usePageSlot } from '../ui/shell/pageSlot';
 import { answerTapsOnLift } from '../ui/tapOnLift';
 import { GalleryTile } from './GalleryTile';
 import { NearViewportContext, nearViewportWatch } from './nearViewport';
@@ -30,46 +31,16 @@ export interface GalleryGridProps {
   readonly onOpen: (item: GalleryItem) => void;
 }
 
-/** The longest a first screen stays alone, should the page's entry never be heard. */
-const firstScreenAloneMs = 2000;
-
-/**
- * Calls `then` in a task after the first frame drawn with `page` in place: soon if no transition moves it,
- * so the rest of the grid is built while nothing on screen moves. Returns the cancel function.
- */
-function afterPageInPlace(page: HTMLElement, then: () => void): () => void {
-  let frame = 0;
+/** Calls `then` in a task after the next frame is drawn; returns the cancel function. */
+function afterNextFrame(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const fallback = setTimeout(() => {
-    stop();
-    then();
-  }, firstScreenAloneMs);
-  const stop = () => {
-    page.removeEventListener('ionViewDidEnter', afterFrame);
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then);
+  });
+  return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
-    clearTimeout(fallback);
   };
-  // Checked in a task after a frame, when the styles are clean, so asking for the animations forces nothing.
-  const check = () => {
-    const entering =
-      page.classList.contains('ion-page-invisible') ||
-      page.getAnimations().some((animation) => animation.playState === 'running');
-    if (entering) {
-      page.addEventListener('ionViewDidEnter', afterFrame, { once: true });
-      return;
-    }
-    stop();
-    then();
-  };
-  function afterFrame() {
-    cancelAnimationFrame(frame);
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(check);
-    });
-  }
-  afterFrame();
-  return stop;
 }
 
 /** The picture grid with pull-to-refresh. */
@@ -89,15 +60,12 @@ export function GalleryGrid(props: GalleryGridProps) {
   const firstScreen = columnCount * firstScreenRows;
   const [whole, setWhole] = useState(() => !firstScreenFirst || scrollMemory.current !== 0);
 
+  // The rest of the grid is built once the page is in place, while nothing on screen moves.
+  const { entered } = usePageSlot();
   useEffect(() => {
-    if (whole) return;
-    const page = scrollerRef.current?.closest<HTMLElement>('.ion-page');
-    if (!page) {
-      setWhole(true);
-      return;
-    }
-    return afterPageInPlace(page, () => setWhole(true));
-  }, [whole, scrollerRef]);
+    if (whole || !entered) return;
+    return afterNextFrame(() => setWhole(true));
+  }, [whole, entered]);
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -108,12 +76,13 @@ export function GalleryGrid(props: GalleryGridProps) {
     return () => near.disconnect();
   }, [scrollerRef, scrollMemory, near]);
 
+  const flights = useFlights();
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
-    const page = scroller?.closest('.ion-page');
+    const page = scroller?.closest('.vw-page');
     if (!scroller || !page) return;
     // The viewer's picture flies home to its tile, which is scrolled into view first.
-    return registerFlightEnd(page, {
+    return flights.register(page, {
       find(heroTag, flyingHome) {
         const tile = scroller.querySelector<HTMLElement>(`.vw-tile[data-hero-tag="${CSS.escape(heroTag)}"]`);
         const image = tile?.querySelector('img');
@@ -127,7 +96,7 @@ export function GalleryGrid(props: GalleryGridProps) {
         return image;
       },
     });
-  }, [scrollerRef]);
+  }, [scrollerRef, flights]);
 
   useEffect(() => {
     const scroller = scrollerRef.current;

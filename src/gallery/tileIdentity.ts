@@ -1,8 +1,8 @@
 import type { GalleryItem } from '../config/types';
 import { equalByValue } from '../platform/store';
-import { heroTagOf } from '../ui/flight/pictureFlight';
+import { heroTagOf } from '../ui/shell/flightRegistry';
 
-export { hashCodeOf } from '../ui/flight/pictureFlight';
+export { hashCodeOf } from '../ui/shell/flightRegistry';
 
 /** A picture's stable identity: the decimal hash code of its address, the same wherever it is shown. */
 export function pictureKey(item: GalleryItem): string {

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useState } from 'react';
+import { usePageSlot } from '../ui/shell/pageSlot';
 import { takeLastSeenPicture } from '../ui/viewerRoute';
 
 /** Scrolls the grid so the tile is in view, centred when it has to move at all. */
@@ -16,15 +17,12 @@ export function useReturnToLastSeen(
   tilesShown: number,
 ): void {
   const [pending, setPending] = useState<number | undefined>(undefined);
+  const { top } = usePageSlot();
 
+  // Each time the page comes back on top.
   useEffect(() => {
-    const page =
-      scrollerRef.current?.closest('.ion-page') ?? document.querySelector(`[data-route="${galleryRoute}"]`);
-    if (!page) return;
-    const onEnter = () => setPending(takeLastSeenPicture(galleryRoute));
-    page.addEventListener('ionViewWillEnter', onEnter);
-    return () => page.removeEventListener('ionViewWillEnter', onEnter);
-  }, [scrollerRef, galleryRoute]);
+    if (top) setPending(takeLastSeenPicture(galleryRoute));
+  }, [top, galleryRoute]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: tried again when the tiles come, after a load
   useEffect(() => {

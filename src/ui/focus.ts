@@ -10,7 +10,7 @@ export function restoreFocus(element: HTMLElement | null): void {
   if (!element?.isConnected) return;
   const host =
     element.getRootNode() instanceof ShadowRoot ? (element.getRootNode() as ShadowRoot).host : element;
-  if (host.closest('.ion-page-hidden, [aria-hidden="true"]')) return;
+  if (host.closest('[inert], [aria-hidden="true"]')) return;
   element.focus();
 }
 

@@ -1,17 +1,8 @@
 import { menuController } from '@ionic/core/components';
-import { NavContext, useIonRouter } from '@ionic/react';
-import {
-  type ContextType,
-  createContext,
-  type ReactNode,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { overlayStack } from './overlayStack';
-import { whenPageIn } from './pageIn';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { type NavigateFunction, useNavigate } from 'react-router';
+import { type OverlayStack, useOverlayStack } from './overlayStack';
+import type { ShellState } from './shell/shellState';
 
 export const drawerMenuId = 'app-drawer';
 
@@ -30,47 +21,70 @@ export function takeDrawerOpener(): HTMLElement | null {
   return control;
 }
 
+/** Closes the drawer. */
+export async function closeIonDrawer(): Promise<void> {
+  const drawer = await menuController.get(drawerMenuId);
+  if (drawer) await drawer.close(false);
+}
+
 /** The route operations of the one navigator. */
 export interface RouteOpener {
-  /** Pushes `route` onto the navigator. */
+  /** Pushes `route` onto the navigator; nothing when it is the page on screen. */
   openRoute(route: string): void;
   /** Closes the open drawer, then pushes `route`. */
   openRouteFromDrawer(route: string): void;
-  /** A plain pop. */
-  back(): void;
+  /** A plain pop; with no page behind (opened from a link), up to `upTo` in its place. */
+  back(upTo?: string): void;
 }
 
-/** Closes the drawer; one still sliding in refuses to close, so this waits for it to settle first. */
-async function closeDrawer(): Promise<void> {
-  const drawer = await menuController.get(drawerMenuId);
-  if (!drawer) return;
-  for (let frames = 0; frames < 120 && (await menuController.isAnimating()); frames++) {
-    await new Promise((settled) => requestAnimationFrame(settled));
-  }
-  await drawer.close(false);
-}
+/** Closes the drawer if it is open; settles once it has gone. */
+export type DrawerCloser = () => Promise<void>;
 
 /** Gets a route's page ready (its code, its first pictures) as the navigation to it starts. */
 export const RouteWarmupContext = createContext<(route: string) => void>(() => undefined);
 
-type Router = ReturnType<typeof useIonRouter>;
+/** The address on screen; the viewer keeps it on the picture shown without telling the router. */
+const onScreen = (route: string) => window.location.pathname === route;
 
-function createRouteOpener(router: () => Router, warm: (route: string) => void): RouteOpener {
+export interface RouteOpenerDeps {
+  readonly navigate: () => NavigateFunction;
+  readonly warm: (route: string) => void;
+  readonly overlays: Pick<OverlayStack, 'afterSettled'>;
+  readonly shell: Pick<ShellState, 'depth'>;
+  readonly closeDrawer: DrawerCloser;
+  readonly isOnScreen?: (route: string) => boolean;
+}
+
+export function createRouteOpener({
+  navigate,
+  warm,
+  overlays,
+  shell,
+  closeDrawer,
+  isOnScreen = onScreen,
+}: RouteOpenerDeps): RouteOpener {
+  // A navigation waits for a closed overlay's history entry to go, so it lands after it, not under it.
+  const push = (route: string) =>
+    overlays.afterSettled(() => {
+      if (isOnScreen(route)) return;
+      void navigate()(route, { flushSync: true });
+    });
   return {
-    // A navigation waits for a closed overlay's history entry to go, so it lands after it, not under it,
-    // and for a page still coming in, which the router would otherwise drop it for.
     openRoute: (route) => {
+      if (isOnScreen(route)) return;
       warm(route);
-      overlayStack().afterSettled(() => whenPageIn(() => router().push(route, 'forward', 'push')));
+      push(route);
     },
     openRouteFromDrawer: (route) => {
       warm(route);
       // The push waits for the drawer to close, so it never lands behind an open drawer.
-      void closeDrawer().finally(() =>
-        overlayStack().afterSettled(() => whenPageIn(() => router().push(route, 'forward', 'push'))),
-      );
+      void closeDrawer().finally(() => push(route));
     },
-    back: () => overlayStack().afterSettled(() => router().goBack()),
+    back: (upTo) =>
+      overlays.afterSettled(() => {
+        if (shell.depth > 1 || upTo === undefined) navigate()(-1);
+        else void navigate()(upTo, { replace: true, flushSync: true, state: { vwMove: 'back' } });
+      }),
   };
 }
 
@@ -86,13 +100,33 @@ function useLatest<T>(value: T): { readonly current: T } {
 const RouteOpenerContext = createContext<RouteOpener | undefined>(undefined);
 
 /**
- * Hands the navigator's route operations down as one object that outlives navigations: the router's own
- * hook changes with every route, and each page, bar and drawer row using it would render again with it.
+ * Hands the navigator's route operations down as one object that outlives navigations, so pages, bars and
+ * drawer rows using it never render again for a move.
  */
-export function RouteOpenerProvider({ children }: { children: ReactNode }) {
-  const latest = useLatest(useIonRouter());
+export function RouteOpenerProvider({
+  shell,
+  closeDrawer,
+  children,
+}: {
+  shell: ShellState;
+  closeDrawer: DrawerCloser;
+  children: ReactNode;
+}) {
+  const latest = useLatest(useNavigate());
   const warm = useContext(RouteWarmupContext);
-  const opener = useMemo(() => createRouteOpener(() => latest.current, warm), [latest, warm]);
+  const overlays = useOverlayStack();
+  const closer = useLatest(closeDrawer);
+  const opener = useMemo(
+    () =>
+      createRouteOpener({
+        navigate: () => latest.current,
+        warm,
+        overlays,
+        shell,
+        closeDrawer: () => closer.current(),
+      }),
+    [latest, warm, overlays, shell, closer],
+  );
   return <RouteOpenerContext.Provider value={opener}>{children}</RouteOpenerContext.Provider>;
 }
 
@@ -100,22 +134,4 @@ export function useRouteOpener(): RouteOpener {
   const opener = useContext(RouteOpenerContext);
   if (!opener) throw new Error('useRouteOpener is used outside RouteOpenerProvider.');
   return opener;
-}
-
-type NavContextValue = ContextType<typeof NavContext>;
-
-/**
- * Hands the toolkit's components below it (buttons, icons, back buttons, list rows) the navigator's context
- * under one identity that forwards to the latest value: the router gives it a new value on every route change,
- * and each of them would render again with it, on every page of the stack.
- */
-export function SteadyNavContext({ children }: { children: ReactNode }) {
-  const latest = useLatest(useContext(NavContext));
-  const [steady] = useState(
-    () =>
-      new Proxy({} as NavContextValue, {
-        get: (_, key) => latest.current[key as keyof NavContextValue],
-      }),
-  );
-  return <NavContext.Provider value={steady}>{children}</NavContext.Provider>;
 }

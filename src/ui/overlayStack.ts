@@ -1,3 +1,6 @@
+import { createContext, useContext } from 'react';
+import { type BackKeyDetail, backKeyEvent } from './shell/backKey';
+
 /**
  * One stack for everything laid over a page (dialogs, the drawer, the search, an ad): each overlay gets a
  * history entry of its own, so the browser's back and the device's back key close the topmost overlay
@@ -38,7 +41,7 @@ export interface OverlayHost {
   readonly location: { readonly href: string };
   /** Where `popstate` arrives. */
   readonly window: EventTarget;
-  /** Where Ionic's `ionBackButton` (the device's back key) arrives. */
+  /** Where the device's back key arrives (`backKeyEvent`). */
   readonly keys: EventTarget;
   readonly setTimeout: (run: () => void, ms: number) => unknown;
 }
@@ -73,9 +76,6 @@ function routeKeyOf(state: HistoryState): unknown {
   return state?.key ?? state?.idx ?? null;
 }
 
-interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
-}
 
 export function createOverlayStack(host: OverlayHost): OverlayStack {
   const entries: Entry[] = [];
@@ -171,7 +171,7 @@ export function createOverlayStack(host: OverlayHost): OverlayStack {
     const key = routeKeyOf(asState(host.history.state));
     const top = entries.findLast((entry) => !entry.ghost && (!entry.pushed || entry.routeKey === key));
     if (!top) return;
-    (event as CustomEvent<BackButtonDetail>).detail.register(overlayBackPriority, () => {
+    (event as CustomEvent<BackKeyDetail>).detail.register(overlayBackPriority, () => {
       if (!top.options.close) return;
       // Closing goes through the overlay's own path, which takes its entry back.
       top.options.close();
@@ -179,7 +179,7 @@ export function createOverlayStack(host: OverlayHost): OverlayStack {
   };
 
   host.window.addEventListener('popstate', onPopState, { capture: true });
-  host.keys.addEventListener('ionBackButton', onBackKey);
+  host.keys.addEventListener(backKeyEvent, onBackKey);
 
   return {
     open(options) {
@@ -230,4 +230,24 @@ export function overlayStack(): OverlayStack {
     setTimeout: (run, ms) => window.setTimeout(run, ms),
   });
   return shared;
+}
+
+/** A stack over no history at all: for the page rendered at build time, where nothing opens. */
+export function createDetachedOverlayStack(): OverlayStack {
+  return createOverlayStack({
+    history: { state: null, pushState: () => undefined, back: () => undefined },
+    location: { href: '' },
+    window: new EventTarget(),
+    keys: new EventTarget(),
+    setTimeout: () => undefined,
+  });
+}
+
+export const OverlayStackContext = createContext<OverlayStack | undefined>(undefined);
+
+/** The app's overlay stack, for components. */
+export function useOverlayStack(): OverlayStack {
+  const stack = useContext(OverlayStackContext);
+  if (!stack) throw new Error('useOverlayStack is used outside the app root.');
+  return stack;
 }

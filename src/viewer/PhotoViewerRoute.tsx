@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import {
   memo,
   Suspense,
@@ -9,15 +8,16 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useParams } from 'react-router-dom';
+import { useParams } from 'react-router';
 import { assetUrl, pictureInfoFor } from '../config/assetUrls';
 import { effectiveTheme } from '../config/theme/themes';
 import { device } from '../platform/device';
 import { log } from '../platform/log';
 import { useDescriptor } from '../ui/descriptorContext';
-import { type FlightEnd, heroTagOf, registerFlightEnd } from '../ui/flight/pictureFlight';
+import { type FlightEnd, type FlightRegistry, heroTagOf } from '../ui/shell/flightRegistry';
+import { useFlights } from '../ui/shell/flights';
+import { Page } from '../ui/shell/Page';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
-import { SteadyNavContext } from '../ui/navigation';
 import { PageErrorBoundary } from '../ui/pageError/PageErrorBoundary';
 import { warmPicture } from '../ui/pictureWarmup';
 import { themeVariables } from '../ui/theme/cssVariables';
@@ -79,7 +79,8 @@ function FirstFramePicture({ image }: { image: string }) {
  */
 function FirstFrame({ image, gate }: { image: string | undefined; gate: PagerGate }) {
   // Once the pager is drawn over it, the pager alone fetches and decodes the pictures the person turns to.
-  const pagerShown = useSyncExternalStore(gate.subscribe, () => gate.phase === 'shown');
+  const readShown = () => gate.phase === 'shown';
+  const pagerShown = useSyncExternalStore(gate.subscribe, readShown, readShown);
   const info = image === undefined ? undefined : pictureInfoFor(image);
   if (image === undefined || !info) return null;
   const thumbnail = thumbnailUrl(image);
@@ -109,21 +110,21 @@ function firstFramePicture(page: Element, image: string | undefined) {
 /**
  * Makes `page` a flight end offering `shown`, and lets the pager be built as the page arrives: after a picture
  * flight, once it has landed and its last frame is drawn (the pager is then shown once its picture is decoded,
- * `onPagerReady`), so that building it never holds back the flight's frames; else as soon as the page enters
- * or shows, whichever comes first.
+ * `onPagerReady`), so that building it never holds back the flight's frames; else as soon as the page is in.
  */
-function followArrival(page: HTMLElement, gate: OpenPagerGate, { shown }: Pick<FlightEnd, 'shown'>) {
+function followArrival(
+  flights: FlightRegistry,
+  page: HTMLElement,
+  gate: OpenPagerGate,
+  { shown }: Pick<FlightEnd, 'shown'>,
+) {
   let flying = false;
-  const arrive = () => {
-    if (!flying) gate.advance('shown');
-  };
-  const visible = new MutationObserver(() => {
-    if (!page.classList.contains('ion-page-invisible')) arrive();
+  let live = true;
+  // A flight that carries the page in takes off in the same task, just after the page is mounted.
+  queueMicrotask(() => {
+    if (live && !flying) gate.advance('shown');
   });
-  visible.observe(page, { attributes: true, attributeFilter: ['class'] });
-  if (!page.classList.contains('ion-page-invisible')) arrive();
-  page.addEventListener('ionViewWillEnter', arrive);
-  const unregister = registerFlightEnd(page, {
+  const unregister = flights.register(page, {
     shown,
     takeOff() {
       flying = true;
@@ -131,8 +132,7 @@ function followArrival(page: HTMLElement, gate: OpenPagerGate, { shown }: Pick<F
     landed: () => requestAnimationFrame(() => setTimeout(() => gate.advance('hidden'))),
   });
   return () => {
-    visible.disconnect();
-    page.removeEventListener('ionViewWillEnter', arrive);
+    live = false;
     unregister();
   };
 }
@@ -169,22 +169,22 @@ const ViewerPage = memo(function ViewerPage({ galleryRoute, index }: ViewerPageP
   opened.current = startImage;
   const [gate] = useState(createPagerGate);
   const showPager = useCallback(() => gate.advance('shown'), [gate]);
+  const flights = useFlights();
   useLayoutEffect(() => {
     const element = page.current;
     if (!element) return;
-    return followArrival(element, gate, {
+    return followArrival(flights, element, gate, {
       shown: () => flightEnd.current?.() ?? firstFramePicture(element, opened.current),
     });
-  }, [gate]);
+  }, [gate, flights]);
   return (
-    <IonPage
+    <Page
       ref={page}
-      className="vw-page vw-viewer-page"
+      className="vw-viewer-page"
       style={themeVariables(theme)}
       data-route={`${galleryRoute}/photo`}
       data-route-param="index"
     >
-      <SteadyNavContext>
         <FirstFrame image={startImage} gate={gate} />
         <PageErrorBoundary
           header={<ViewerHeader title={items[startIndex]?.name} galleryRoute={galleryRoute} />}
@@ -205,8 +205,7 @@ const ViewerPage = memo(function ViewerPage({ galleryRoute, index }: ViewerPageP
             )}
           </Suspense>
         </PageErrorBoundary>
-      </SteadyNavContext>
-    </IonPage>
+    </Page>
   );
 });
 

@@ -1,8 +1,6 @@
-import { NavContext } from '@ionic/react';
 import {
   type MutableRefObject,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -13,7 +11,8 @@ import { assetUrl, pictureInfoFor } from '../config/assetUrls';
 import { cssColour } from '../config/theme/colours';
 import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
-import { type FlightEnd, heroTagOf } from '../ui/flight/pictureFlight';
+import { useRouteOpener } from '../ui/navigation';
+import { type FlightEnd, heroTagOf } from '../ui/shell/flightRegistry';
 import { prepareGlyphs } from '../ui/glyph/Glyph';
 import { icons } from '../ui/icons';
 import { pictureIcons } from '../ui/pictureIcons';
@@ -160,7 +159,7 @@ export default function PhotoViewerScreen({
 
   // Escape brings hidden chrome back, and with the chrome shown leaves the viewer as its back control does;
   // not while a dialog or a long action holds the screen.
-  const navigation = useContext(NavContext);
+  const routes = useRouteOpener();
   const leaving = useRef(false);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -171,11 +170,11 @@ export default function PhotoViewerScreen({
         return;
       }
       leaving.current = true;
-      navigation.goBack(galleryRoute);
+      routes.back(galleryRoute);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [viewer, state.chromeVisible, navigation, galleryRoute]);
+  }, [viewer, state.chromeVisible, routes, galleryRoute]);
 
   useEffect(() => (stage.current ? keepTouchesFromBrowser(stage.current) : undefined), []);
   useAddressInStep(

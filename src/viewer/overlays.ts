@@ -1,3 +1,4 @@
+import { backKeyEvent } from '../ui/shell/backKey';
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { overlayStack } from '../ui/overlayStack';
@@ -20,7 +21,7 @@ export async function showProgressDialog(
       holdBackPriority,
       () => undefined,
     );
-  document.addEventListener('ionBackButton', holdBack);
+  document.addEventListener(backKeyEvent, holdBack);
   // The browser's back waits too: the page stays until the dialog has gone.
   const hold = overlayStack().open({});
   let dialog: HTMLIonLoadingElement;
@@ -34,7 +35,7 @@ export async function showProgressDialog(
     });
     await dialog.present();
   } catch (error) {
-    document.removeEventListener('ionBackButton', holdBack);
+    document.removeEventListener(backKeyEvent, holdBack);
     hold.closed();
     throw error;
   }
@@ -45,7 +46,7 @@ export async function showProgressDialog(
       try {
         await dialog.dismiss();
       } finally {
-        document.removeEventListener('ionBackButton', holdBack);
+        document.removeEventListener(backKeyEvent, holdBack);
         hold.closed();
       }
     })();

@@ -8,9 +8,9 @@ import { noteLastSeenPicture, viewerPath } from '../ui/viewerRoute';
 export function useAddressInStep(galleryRoute: string, index: number, anchor: () => Element | null): void {
   useEffect(() => {
     noteLastSeenPicture(galleryRoute, index);
-    const page = anchor()?.closest('.ion-page');
+    const page = anchor()?.closest('.vw-page');
     // A viewer under another page, or one leaving, leaves the address alone.
-    if (page?.classList.contains('ion-page-hidden')) return;
+    if (page?.hasAttribute('inert')) return;
     const path = viewerPath(galleryRoute, index);
     const { location, history } = window;
     if (!location.pathname.startsWith(`${galleryRoute}/photo/`) || location.pathname === path) return;

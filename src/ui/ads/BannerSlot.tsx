@@ -30,6 +30,9 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
   const holder = usePageStore(createBannerSlotHolder);
   // One view per slot: a re-render of the page must not request a new ad.
   const [view] = useState(() => banners.bannerViewFor({ slotHolder: () => holder }, config));
-  if (!view) return null;
+  // Drawn from the first commit on: the page rendered at build time, which the app takes over, has none.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  if (!view || !mounted) return null;
   return <LoadedAwareBanner holder={holder} view={view} />;
 }

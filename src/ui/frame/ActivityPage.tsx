@@ -1,11 +1,10 @@
-import { IonFooter, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { effectiveTheme } from '../../config/theme/themes';
 import type { Theme } from '../../config/theme/types';
 import type { ActivityConfig } from '../../config/types';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useDescriptor } from '../descriptorContext';
-import { SteadyNavContext } from '../navigation';
+import { Page } from '../shell/Page';
 import { themeVariables } from '../theme/cssVariables';
 
 export function usePageTheme(config: ActivityConfig): Theme {
@@ -16,20 +15,13 @@ export function usePageTheme(config: ActivityConfig): Theme {
 export function ActivityPage({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const theme = usePageTheme(config);
   return (
-    <IonPage
-      className="vw-page"
-      style={themeVariables(theme)}
-      data-route={config.route}
-      data-kind={config.kind}
-    >
-      <SteadyNavContext>
-        {children}
-        {config.bannerSlot && (
-          <IonFooter className="vw-banner-foot">
-            <BannerSlot config={config} />
-          </IonFooter>
-        )}
-      </SteadyNavContext>
-    </IonPage>
+    <Page className="vw-activity-page" style={themeVariables(theme)} data-route={config.route} data-kind={config.kind}>
+      {children}
+      {config.bannerSlot && (
+        <footer className="vw-banner-foot">
+          <BannerSlot config={config} />
+        </footer>
+      )}
+    </Page>
   );
 }

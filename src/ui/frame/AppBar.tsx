@@ -1,23 +1,22 @@
-import { NavContext } from '@ionic/react';
-import { type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { upRoute } from '../../config/lookUps';
 import type { ActivityConfig } from '../../config/types';
 import { useDescriptor } from '../descriptorContext';
 import { focusedElement } from '../focus';
 import { icons } from '../icons';
-import { openDrawer } from '../navigation';
+import { openDrawer, useRouteOpener } from '../navigation';
 import { AppBarActions } from './AppBarActions';
 import { BarIconButton } from './BarIconButton';
 
 /** The back control: to the page behind, or, with nothing behind it (opened from a link), to `upTo`. */
 export function BackButton({ upTo }: { upTo: string }) {
-  const navigation = useContext(NavContext);
+  const routes = useRouteOpener();
   return (
     <BarIconButton
       className="vw-back-button"
       icon={icons.back}
       label="Back"
-      onClick={() => navigation.goBack(upTo)}
+      onClick={() => routes.back(upTo)}
     />
   );
 }

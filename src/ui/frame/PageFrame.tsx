@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types';
 import { useActivityOpener } from '../ads/useActivityOpener';
@@ -20,7 +19,7 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
       <header className="vw-header">
         <AppBar config={config} searchBar={<SearchBar search={search} onText={onText} />} />
       </header>
-      <IonContent scrollY={false} className="vw-content">
+      <main className="vw-content">
         <ContentCrossFade
           showSecond={results.kind === 'results'}
           first={<PageErrorBoundary>{children}</PageErrorBoundary>}
@@ -35,7 +34,7 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
             )
           }
         />
-      </IonContent>
+      </main>
     </ActivityPage>
   );
 }

@@ -1,19 +1,20 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { backKeyEvent } from '../shell/backKey';
 import { guardBack, type SearchModeControl, searchBackPriority } from './backGuard';
 
-/** Ionic's hardware back event: handlers register with a priority; the highest runs first. */
+/** The device's back key: handlers register with a priority; the highest runs first. */
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => unknown): void };
 }
 
 /** Only the page on screen guards the back key; pages under it in the stack stay out of it. */
 export function isOnShownPage(anchor: Pick<Element, 'closest'> | null): boolean {
-  const page = anchor?.closest('.ion-page');
-  return !!page && !page.classList.contains('ion-page-hidden');
+  const page = anchor?.closest('.vw-page');
+  return !!page && !page.hasAttribute('inert');
 }
 
 export interface BackGuardHost {
-  /** Receives Ionic's hardware back event (raised from Android's back key through Capacitor). */
+  /** Receives the device's back key (`backKeyEvent`, raised from Android's back key through Capacitor). */
   keys: EventTarget;
   /** Receives the browser's `popstate`. */
   history: EventTarget;
@@ -36,10 +37,10 @@ export function attachBackGuard(
   const onBrowserBack = () => {
     if (isOnShownPage(anchor())) void guardBack(mode, wasOpen(), () => {});
   };
-  host.keys.addEventListener('ionBackButton', onBackKey);
+  host.keys.addEventListener(backKeyEvent, onBackKey);
   host.history.addEventListener('popstate', onBrowserBack);
   return () => {
-    host.keys.removeEventListener('ionBackButton', onBackKey);
+    host.keys.removeEventListener(backKeyEvent, onBackKey);
     host.history.removeEventListener('popstate', onBrowserBack);
   };
 }

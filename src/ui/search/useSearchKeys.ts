@@ -15,7 +15,7 @@ function isCurrentPage(page: Element): boolean {
 function isMeantForPage(target: EventTarget | null): boolean {
   if (document.querySelector('ion-menu.show-menu') !== null) return false;
   if (!(target instanceof Element)) return true;
-  return target.closest(overlays) === null || target.closest('.ion-page') !== null;
+  return target.closest(overlays) === null || target.closest('.vw-page') !== null;
 }
 
 /** The search's keys on the current page: "/" and Ctrl/Cmd + K open it, Escape closes it. */
@@ -29,7 +29,7 @@ export function useSearchKeys(
   // Listening from the commit on: a page rendered in slices may be drawn before its passive effects run.
   useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      const page = anchor.current?.closest('.ion-page');
+      const page = anchor.current?.closest('.vw-page');
       if (event.defaultPrevented || !page || !isCurrentPage(page) || !isMeantForPage(event.target)) return;
       const action = searchKeyAction(
         {

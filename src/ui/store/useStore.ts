@@ -11,10 +11,9 @@ export function useStore<S, T = S>(
   store: ReadableStore<S>,
   select: (state: S) => T = whole as (state: S) => T,
 ): T {
-  return useSyncExternalStore(
-    (onChange) => store.subscribe(onChange),
-    () => select(store.getState()),
-  );
+  const read = () => select(store.getState());
+  // A page rendered at build time starts from the same state its stores start from in the browser.
+  return useSyncExternalStore((onChange) => store.subscribe(onChange), read, read);
 }
 
 /** Creates one store (or anything closable) for the component's life and closes it when the component goes. */
