@@ -4,7 +4,7 @@ import { expect, routes, test } from './support/app';
 /** The developer page address of the default build settings. */
 const developerPage = 'https://apps.vantor.invalid/hub/a5bc3edce2242ac4567f917a178775b4/';
 
-const about = (page: Page) => page.locator(`.ion-page[data-route="${routes.about}"]`);
+const about = (page: Page) => page.locator(`.vw-page[data-route="${routes.about}"]`);
 
 async function box(page: Page, text: string) {
   const found = await about(page).getByText(text, { exact: true }).boundingBox();

@@ -57,7 +57,7 @@ test.describe('banners', () => {
     const about = pageAt(page, routes.about);
     await expect(about.locator('.vw-bar-title')).toHaveText('About');
     await expect(about.locator('.vw-banner-slot')).toHaveCount(0);
-    await expect(about.locator('ion-footer')).toHaveCount(0);
+    await expect(about.locator('.vw-banner-foot')).toHaveCount(0);
   });
 });
 

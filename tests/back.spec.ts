@@ -3,15 +3,15 @@ import { countLoadedInterstitials, openDashboard1, tapStart, testInterstitial } 
 import { expect, routes, test } from './support/app';
 import { viewer } from './support/viewerGestures';
 
-const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
-const shownPage = (page: Page) => page.locator('.vw-page:not(.ion-page-hidden)');
+const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
+const shownPage = (page: Page) => page.locator('.vw-page:not([inert])');
 
 /** The routes of the pages on screen, once every page transition has ended: one page. */
 async function expectOnScreen(page: Page, route: string) {
   await expect
     .poll(() =>
       page
-        .locator('.vw-page:not(.ion-page-hidden)')
+        .locator('.vw-page:not([inert])')
         .evaluateAll((pages) => pages.map((el) => el.getAttribute('data-route'))),
     )
     .toEqual([route]);

@@ -30,7 +30,7 @@ const tileMotion = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tileMotion: TileMotion[] }).__tileMotion);
 
 const galleryTile = (page: Page, index: number) =>
-  page.locator(`.ion-page[data-route="${routes.gallery}"] .vw-tile[data-index="${index}"]`);
+  page.locator(`.vw-page[data-route="${routes.gallery}"] .vw-tile[data-index="${index}"]`);
 
 test('tiles of the first screen opened from dashboard 2 show their pictures with no spinner and no fade', async ({
   page,
@@ -38,7 +38,7 @@ test('tiles of the first screen opened from dashboard 2 show their pictures with
   await recordTileMotion(page);
   await page.goto(routes.dashboard2);
   await page
-    .locator(`.ion-page[data-route="${routes.dashboard2}"]`)
+    .locator(`.vw-page[data-route="${routes.dashboard2}"]`)
     .getByRole('button', { name: 'VANTOR' })
     .click();
   for (const index of [0, 1]) {
@@ -48,7 +48,7 @@ test('tiles of the first screen opened from dashboard 2 show their pictures with
   }
   expect((await tileMotion(page)).filter((motion) => motion.index < 2)).toEqual([]);
   // The first screen comes alone; the rest of the grid follows once the page is in place.
-  await expect(page.locator(`.ion-page[data-route="${routes.gallery}"] .vw-tile`)).toHaveCount(78);
+  await expect(page.locator(`.vw-page[data-route="${routes.gallery}"] .vw-tile`)).toHaveCount(78);
 });
 
 test('a tile whose picture loads as it scrolls in still shows the spinner, then fades the picture in', async ({
@@ -73,7 +73,7 @@ test('a tile whose picture loads as it scrolls in still shows the spinner, then 
   await page.goto(routes.gallery);
   await expect(galleryTile(page, 0)).toHaveAttribute('data-phase', /loaded|settled/);
   await page
-    .locator(`.ion-page[data-route="${routes.gallery}"] .vw-gallery-scroller`)
+    .locator(`.vw-page[data-route="${routes.gallery}"] .vw-gallery-scroller`)
     .evaluate((scroller) => {
       scroller.scrollTop = 5 * 394 - 200;
     });

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
 
-const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
+const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
 const drawer = (page: Page) => page.locator('ion-menu.vw-drawer');
-const stack = (page: Page) => page.locator('ion-router-outlet > .ion-page');
+const stack = (page: Page) => page.locator('.vw-page-stack > .vw-page');
 
 async function openDrawer(page: Page, route: string) {
   await pageAt(page, route).getByRole('button', { name: 'Open navigation menu' }).click();

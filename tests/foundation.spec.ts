@@ -5,7 +5,7 @@ test('opening the app shows dashboard 1 in its frame, without console errors', a
   const errors = collectConsoleErrors(page);
   await page.goto('/');
   await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
-  const pageEl = page.locator(`.ion-page[data-route="${routes.dashboard1}"]`);
+  const pageEl = page.locator(`.vw-page[data-route="${routes.dashboard1}"]`);
   const toolbar = pageEl.locator('.vw-toolbar').first();
   await expect(toolbar).toBeVisible();
   const title = pageEl.locator('.vw-bar-title').first();
@@ -29,11 +29,11 @@ test('opening the app shows dashboard 1 in its frame, without console errors', a
 test('the About action opens About, and back returns to dashboard 1', async ({ page }) => {
   await page.goto('/');
   await page
-    .locator(`.ion-page[data-route="${routes.dashboard1}"]`)
+    .locator(`.vw-page[data-route="${routes.dashboard1}"]`)
     .getByRole('button', { name: 'About' })
     .click();
   await expect(page).toHaveURL(/\/about$/);
-  const about = page.locator('.ion-page[data-route="/about"]');
+  const about = page.locator('.vw-page[data-route="/about"]');
   await expect(about.locator('.vw-bar-title')).toHaveText('About');
   await about.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
@@ -47,7 +47,7 @@ for (const [name, route, kind, title] of [
 ] as const) {
   test(`loading the address of ${name} builds its page`, async ({ page }) => {
     await page.goto(route);
-    const pageEl = page.locator(`.ion-page[data-route="${route}"]`);
+    const pageEl = page.locator(`.vw-page[data-route="${route}"]`);
     await expect(pageEl).toHaveAttribute('data-kind', kind);
     await expect(pageEl.locator('.vw-bar-title').first()).toHaveText(title);
   });
@@ -63,7 +63,7 @@ test('an unknown address shows a page-not-found page with a way back to the star
 test('system dark mode changes none of the app colours', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto(routes.about);
-  const about = page.locator('.ion-page[data-route="/about"]');
+  const about = page.locator('.vw-page[data-route="/about"]');
   await expect(about).toBeVisible();
   const colours = await about.evaluate((el) => ({
     page: getComputedStyle(el).backgroundColor,

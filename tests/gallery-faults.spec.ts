@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, routes, test } from './support/app';
 
-const galleryPage = (page: Page) => page.locator(`.ion-page[data-route="${routes.gallery}"]`);
+const galleryPage = (page: Page) => page.locator(`.vw-page[data-route="${routes.gallery}"]`);
 const tiles = (page: Page) => galleryPage(page).locator('.vw-tile');
 
 // The second tile's thumbnails, both sizes.

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
 
-const galleryPage = (page: Page) => page.locator(`.ion-page[data-route="${routes.gallery}"]`);
+const galleryPage = (page: Page) => page.locator(`.vw-page[data-route="${routes.gallery}"]`);
 const tiles = (page: Page) => galleryPage(page).locator('.vw-tile');
 const scroller = (page: Page) => galleryPage(page).locator('.vw-gallery-scroller');
 

@@ -81,7 +81,7 @@ test.describe('the security headers', () => {
       if (/Permissions-Policy|Content Security Policy/i.test(message.text())) complaints.push(message.text());
     });
     await page.goto(routes.gallery);
-    await expect(page.locator(`.ion-page[data-route="${routes.gallery}"]`)).toBeVisible();
+    await expect(page.locator(`.vw-page[data-route="${routes.gallery}"]`)).toBeVisible();
     expect(complaints).toEqual([]);
   });
 });

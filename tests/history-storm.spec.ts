@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, routes, test } from './support/app';
 
-const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
+const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
 const viewerRoute = `${routes.gallery}/photo`;
 /** The history the storms move through, oldest first. */
 const trail = [routes.dashboard1, routes.dashboard2, routes.gallery, viewerRoute] as const;
@@ -62,17 +62,17 @@ function storm(page: Page, seed: number, moves = 40, gapMs = 40): Promise<void> 
 /** The pages on screen, the one a tap in the middle of the screen reaches, how opaque it is, and the address. */
 function shown(page: Page) {
   return page.evaluate(() => {
-    const onScreen = [...document.querySelectorAll<HTMLElement>('#app-outlet > .ion-page')]
+    const onScreen = [...document.querySelectorAll<HTMLElement>('.vw-page-stack > .vw-page')]
       .filter((el) => getComputedStyle(el).display !== 'none')
       .map((el) => el.dataset.route);
-    const ionPage = document
+    const pageElement = document
       .elementFromPoint(innerWidth / 2, innerHeight / 2)
-      ?.closest<HTMLElement>('.ion-page');
+      ?.closest<HTMLElement>('.vw-page');
     let opacity = 1;
-    for (let el: HTMLElement | null = ionPage ?? null; el; el = el.parentElement) {
+    for (let el: HTMLElement | null = pageElement ?? null; el; el = el.parentElement) {
       opacity *= Number(getComputedStyle(el).opacity);
     }
-    return { onScreen, route: ionPage?.dataset.route, opacity, path: location.pathname };
+    return { onScreen, route: pageElement?.dataset.route, opacity, path: location.pathname };
   });
 }
 

@@ -30,7 +30,7 @@ async function tabTo(page: Page, target: Locator, limit = 12): Promise<void> {
   // As a person would: once one page is shown and nothing moves any more.
   await page.waitForFunction(
     () =>
-      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 &&
+      document.querySelectorAll('.vw-page-stack > .vw-page:not([inert])').length === 1 &&
       document.getAnimations().every((a) => a.playState !== 'running'),
   );
   for (let presses = 0; presses < limit; presses += 1) {

@@ -2,8 +2,8 @@ import { expect, test } from './support/app';
 
 test('on a wide window the app is a centred phone-width column', async ({ page }) => {
   await page.goto('/');
-  const app = page.locator('ion-app');
-  await expect(page.locator('.ion-page[data-kind="dashboard"] .vw-bar-title').first()).toHaveText('VANTOR');
+  const app = page.locator('.vw-app');
+  await expect(page.locator('.vw-page[data-kind="dashboard"] .vw-bar-title').first()).toHaveText('VANTOR');
   const box = await app.boundingBox();
   const viewport = page.viewportSize();
   if (!box || !viewport) throw new Error('no layout');

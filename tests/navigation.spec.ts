@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
 
-const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
+const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
 
 async function barColour(page: Locator): Promise<string> {
   return page
@@ -13,8 +13,8 @@ async function barColour(page: Locator): Promise<string> {
 
 async function scrollTopOf(page: Locator): Promise<number> {
   return page
-    .locator('ion-content')
-    .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    .locator('.vw-scroll-content')
+    .evaluate((el) => el.scrollTop);
 }
 
 test.describe('the dashboards', () => {
@@ -28,7 +28,7 @@ test.describe('the dashboards', () => {
     await expect(start).toBeVisible();
 
     const card = await start.boundingBox();
-    const content = await dashboard.locator('ion-content').boundingBox();
+    const content = await dashboard.locator('.vw-scroll-content').boundingBox();
     if (!card || !content) throw new Error('no layout');
     expect(card.x).toBeCloseTo(content.x, 0);
     expect(card.width).toBeCloseTo(content.width, 0);
@@ -114,8 +114,8 @@ test.describe('the dashboards', () => {
     await page.goto('/');
     const dashboard = pageAt(page, routes.dashboard1);
     await expect(dashboard.getByRole('button', { name: 'START' })).toBeVisible();
-    await dashboard.locator('ion-content').evaluate(async (el) => {
-      (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 40;
+    await dashboard.locator('.vw-scroll-content').evaluate((el) => {
+      el.scrollTop = 40;
     });
     await expect.poll(() => scrollTopOf(dashboard)).toBe(40);
 
@@ -134,8 +134,8 @@ test.describe('the dashboards', () => {
     const dashboard = pageAt(page, routes.dashboard1);
     const bar = dashboard.locator('.vw-toolbar');
     await expect(bar).toBeInViewport();
-    await dashboard.locator('ion-content').evaluate(async (el) => {
-      (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 200;
+    await dashboard.locator('.vw-scroll-content').evaluate((el) => {
+      el.scrollTop = 200;
     });
     await expect(bar).not.toBeInViewport();
   });

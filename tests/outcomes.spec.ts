@@ -30,7 +30,7 @@ async function messageAndControls(page: Page) {
       const r = el.getBoundingClientRect();
       return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
     };
-    const controls = [...document.querySelectorAll('.vw-viewer-page:not(.ion-page-hidden) button.vw-control')]
+    const controls = [...document.querySelectorAll('.vw-viewer-page:not([inert]) button.vw-control')]
       .filter((el) => el.getBoundingClientRect().width > 0)
       .map((el) => ({ name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '', ...box(el) }));
     return { message: wrapper && box(wrapper), controls };

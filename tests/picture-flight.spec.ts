@@ -40,9 +40,9 @@ async function recordFlights(page: Page): Promise<void> {
     const onScreen = (element: Element | null | undefined) => {
       if (!element) return false;
       const box = element.getBoundingClientRect();
-      const page = element.closest('.ion-page');
+      const page = element.closest('.vw-page');
       const pageShown =
-        page !== null && !page.matches('.ion-page-hidden, .ion-page-invisible') && page.checkVisibility();
+        page !== null && !page.matches('[inert]') && page.checkVisibility();
       return pageShown && box.bottom > 0 && box.top < innerHeight && box.width > 0 && box.height > 0;
     };
     const original = Document.prototype.startViewTransition;
@@ -58,7 +58,7 @@ async function recordFlights(page: Page): Promise<void> {
       transition.finished
         .then(() => undefined)
         .then(() => {
-          const viewerPage = document.querySelector('.vw-viewer-page:not(.ion-page-hidden)');
+          const viewerPage = document.querySelector('.vw-viewer-page:not([inert])');
           const slide = viewerPage?.querySelector(
             '.vw-viewer-stage:not([data-unshown]) .pswp__item[aria-hidden="false"]',
           );
@@ -101,7 +101,7 @@ async function flightsDone(page: Page, count: number): Promise<Flight[]> {
 }
 
 const tile = (page: Page, index: number) =>
-  page.locator(`.ion-page[data-route="${routes.gallery}"] .vw-tile[data-index="${index}"]`);
+  page.locator(`.vw-page[data-route="${routes.gallery}"] .vw-tile[data-index="${index}"]`);
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto(routes.gallery);

@@ -28,7 +28,7 @@ test.describe('without a DSN', () => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     await page.goto('/');
-    await expect(page.locator(`.ion-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
+    await expect(page.locator(`.vw-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
     await throwFromTimer(page, 'reported nowhere');
     await expectAppWorks(page);
     expect(requests.filter((url) => /\/assets\/sentry-/.test(url))).toEqual([]);
@@ -88,7 +88,7 @@ test.describe('with a DSN', () => {
 
   test('an unhandled rejection is reported once too', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator(`.ion-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
+    await expect(page.locator(`.vw-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
     await page.evaluate(() => {
       void Promise.reject(new Error('rejected and never handled'));
     });
@@ -112,7 +112,7 @@ test.describe('with a DSN', () => {
       await route.continue();
     });
     await page.goto('/');
-    await expect(page.locator(`.ion-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
+    await expect(page.locator(`.vw-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
     expect(asked).toBe(true);
     await throwFromTimer(page, 'before the reporter arrived');
     await expectAppWorks(page);
@@ -156,7 +156,7 @@ test.describe('with a DSN', () => {
 
   test('a burst of 1,000 thrown errors leaves the app responsive', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator(`.ion-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
+    await expect(page.locator(`.vw-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
     await page.evaluate(() => {
       for (let i = 0; i < 1000; i += 1) {
         setTimeout(() => {

@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { expect, expectAppWorks, routes, test } from './support/app';
 import { boxOf, doubleTap, pinch, viewer } from './support/viewerGestures';
 
-const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
+const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
 
 /** The code files the viewer's code imports that the start page has not loaded (the toolkit's dialogs). */
 async function viewerOwnImports(request: APIRequestContext): Promise<RegExp> {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { countLoadedInterstitials, routeStatsHost, testInterstitial } from './support/ads';
 import { expect, routes, test } from './support/app';
 
-const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
+const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
 
 /** Android's back key as Capacitor raises it; Ionic listens for it when its hardware back handling is on. */
 async function pressBackKey(page: Page) {

@@ -44,7 +44,7 @@ test.describe('the served page', () => {
     const inline = scripts.filter(([, attributes = '']) => !/\ssrc="\/[^"]+"/.test(attributes));
     expect(inline).toHaveLength(1);
     const gate = inline[0]?.[2] ?? '';
-    expect(gate).toContain('vw-first-screen');
+    expect(gate).toContain('data-vw-live');
     const policy = directives(/http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '');
     expect(policy.get('script-src')).toEqual([
       "'self'",
@@ -80,7 +80,7 @@ test.describe('the served page', () => {
   }) => {
     const violations = await recordViolations(page);
     await page.goto('/');
-    await expect(page.locator(`.ion-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
+    await expect(page.locator(`.vw-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
     const outcome = await page.evaluate(async () => {
       const marker = window as unknown as { __inlineRan?: boolean };
       const script = document.createElement('script');

@@ -58,7 +58,7 @@ test.describe('remote settings', () => {
     await page.goto('/');
     await expect.poll(async () => (await statsView(page))?.adsEnabled).toBe(false);
     expect((await statsView(page))?.minInterval).toBe(0);
-    const frame = page.locator(`.ion-page[data-route="${routes.dashboard1}"]`);
+    const frame = page.locator(`.vw-page[data-route="${routes.dashboard1}"]`);
     await expect(frame.getByText('Test ad', { exact: true })).toBeVisible();
   });
 

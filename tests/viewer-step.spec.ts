@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, routes, test } from './support/app';
 import { swipe, viewer } from './support/viewerGestures';
 
-const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
+const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
 const tiles = (page: Page) => pageAt(page, routes.gallery).locator('.vw-tile');
 
 /** A flick: a short, fast drag of few steps, as a thumb throws the pager. */
@@ -21,7 +21,7 @@ async function settled(page: Page) {
   await page.waitForFunction(
     () =>
       document.getAnimations().every((a) => a.playState !== 'running') &&
-      document.querySelector('.vw-viewer-page:not(.ion-page-hidden) .vw-viewer-stage .pswp') !== null,
+      document.querySelector('.vw-viewer-page:not([inert]) .vw-viewer-stage .pswp') !== null,
   );
 }
 
@@ -56,12 +56,12 @@ test.describe('the viewer in step with the person', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
-    await expect(pageAt(page, routes.gallery)).not.toHaveClass(/ion-page-hidden/);
+    await expect(pageAt(page, routes.gallery)).not.toHaveAttribute('inert');
     await expect.poll(() => tileInView(page, 4)).toBe(true);
 
     await page.goForward();
     await expect(page).toHaveURL(new RegExp(`${routes.gallery}/photo/4$`));
-    await expect(page.locator('.vw-viewer-page:not(.ion-page-hidden) .vw-bar-title').last()).toHaveText(
+    await expect(page.locator('.vw-viewer-page:not([inert]) .vw-bar-title').last()).toHaveText(
       'Paper Suns',
     );
     await page.reload();

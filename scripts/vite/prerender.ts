@@ -6,10 +6,21 @@ export const rootElement = '<div id="root"></div>';
 /** The gate's marker on the root: what it holds is the route's page rendered at build time, for the app to hydrate. */
 export const prerenderedAttribute = 'data-prerendered';
 
-/** The page with `markup` (the first screen of `route`) in its root. */
+/** Where the page's gate script takes the addresses that open on the rendered first screen. */
+export const firstScreenRoutesMark = '__VW_FIRST_SCREEN_ROUTES__';
+
+/** The page with `markup` (the first screen of `route`) in its root, and its gate told the route. */
 export function withPrerenderedRoot(html: string, route: string, markup: string): string {
   if (!html.includes(rootElement)) throw new Error('The page has no empty #root element to render into.');
-  return html.replace(rootElement, `<div id="root" ${prerenderedAttribute}="${route}">${markup}</div>`);
+  if (!html.includes(firstScreenRoutesMark)) throw new Error("The page's gate script names no first-screen routes.");
+  return html
+    .replace(firstScreenRoutesMark, JSON.stringify([route]))
+    .replace(rootElement, `<div id="root" ${prerenderedAttribute}="${route}">${markup}</div>`);
+}
+
+/** The page as the dev server serves it: no first screen rendered, so its gate names no route. */
+export function withoutPrerenderedRoot(html: string): string {
+  return html.replace(firstScreenRoutesMark, '[]');
 }
 
 /**
@@ -20,14 +31,13 @@ export function prerender(): Plugin {
   let config: ResolvedConfig | undefined;
   return {
     name: 'vantor-prerender',
-    apply: 'build',
     configResolved(resolved) {
       config = resolved;
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        if (!config || !context.bundle) return html;
+        if (!config || !context.bundle) return withoutPrerenderedRoot(html);
         const server = await createServer({
           configFile: config.configFile,
           root: config.root,

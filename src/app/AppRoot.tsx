@@ -1,13 +1,15 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Navigate, type RouteObject, type createBrowserRouter } from 'react-router';
+import { Navigate, type RouteObject, type createBrowserRouter, useNavigate } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import type { AppDescriptor } from '../config/types';
 import { Drawer } from '../drawer/Drawer';
 import { handleTestInterstitialBack } from '../platform/admob';
+import { exitApp, onDeviceBack } from '../platform/lifecycle/backButton';
 import { DescriptorProvider } from '../ui/descriptorContext';
 import { closeIonDrawer, RouteOpenerProvider, RouteWarmupContext } from '../ui/navigation';
 import { type OverlayStack, OverlayStackContext } from '../ui/overlayStack';
 import { type AppServices, ServicesProvider } from '../ui/services';
+import { pressBackKey } from '../ui/shell/backKey';
 import { createFlightRegistry, type FlightRegistry } from '../ui/shell/flightRegistry';
 import { FlightRegistryContext } from '../ui/shell/flights';
 import { PageStack, useSkipTransitionOnTouch } from '../ui/shell/PageStack';
@@ -57,9 +59,15 @@ function Shell({
 }) {
   const routes = useMemo(() => pageRoutes(descriptor), [descriptor]);
   useSkipTransitionOnTouch(shell);
+  const navigate = useNavigate();
+  // The device's back key: whatever lies over the page first, then a page back, then out of the app.
+  useEffect(
+    () => onDeviceBack(() => pressBackKey(document, () => (shell.depth > 1 ? void navigate(-1) : exitApp()))),
+    [navigate, shell],
+  );
   return (
     <RouteOpenerProvider shell={shell} closeDrawer={closeIonDrawer}>
-      <Drawer contentId="vw-app" fillWhen={afterFirstScreen} />
+      <Drawer contentId="vw-page-stack" fillWhen={afterFirstScreen} />
       <PageStack routes={routes} flights={flights} shell={shell} />
     </RouteOpenerProvider>
   );

@@ -110,6 +110,7 @@ export function mountRoot(
   if (container.getAttribute('data-prerendered') === window.location.pathname) hydrateRoot(container, app);
   else {
     container.replaceChildren();
+    container.removeAttribute('data-prerendered');
     createRoot(container).render(app);
   }
 }

@@ -154,8 +154,12 @@ export function createPhotoPager(
   });
   // The library loads a broken picture again when its page becomes active, but a retry that succeeds leaves
   // the broken picture's message in the page beside it.
+  // The pages whose picture failed, kept from the library's own load events.
+  const broken = new Set<number>();
+  pswp.on('loadError', ({ content }) => broken.add(content.index));
   pswp.on('loadComplete', ({ content, slide }) => {
     if (content.isError()) return;
+    broken.delete(content.index);
     for (const stale of slide.container.querySelectorAll('.pswp__error-msg-container')) stale.remove();
   });
   pswp.addFilter('contentErrorElement', (_broken, content) => {
@@ -170,14 +174,12 @@ export function createPhotoPager(
     events.onSettle(pswp.currIndex);
   });
   const reloadBroken = () => {
-    // The loader's cache of built pages has no public reader.
-    const loader = pswp.contentLoader as unknown as {
-      _cachedItems: { readonly index: number; isError(): boolean }[];
-    };
     const shown = new Set(pswp.mainScroll.itemHolders.map((holder) => holder.slide?.index));
     // Pages further away load afresh when they are reached.
-    for (const content of [...loader._cachedItems]) {
-      if (content.isError() && !shown.has(content.index)) pswp.contentLoader.removeByIndex(content.index);
+    for (const index of [...broken]) {
+      if (shown.has(index)) continue;
+      broken.delete(index);
+      pswp.contentLoader.removeByIndex(index);
     }
     for (const holder of pswp.mainScroll.itemHolders) {
       const slide = holder.slide;
@@ -207,11 +209,15 @@ export function createPhotoPager(
       slide.zoomTo(slide.zoomLevels.initial, undefined, 0);
     zoom.set('fitted');
   });
-  pswp.on('pointerUp', () => {
+  // The fingers on the picture, from the library's own pointer events (the lifting one is still among them).
+  const fingers = new Set<number>();
+  pswp.on('pointerDown', ({ originalEvent }) => fingers.add(originalEvent.pointerId));
+  pswp.on('pointerUp', ({ originalEvent }) => {
+    const others = [...fingers].some((id) => id !== originalEvent.pointerId);
+    fingers.delete(originalEvent.pointerId);
     const slide = pswp.currSlide;
     const { gestures } = pswp;
-    const active = (gestures as unknown as { _numActivePoints: number })._numActivePoints;
-    if (!slide || !gestures.isZooming || active >= 2) return;
+    if (!slide || !gestures.isZooming || others) return;
     const ended = pinchEndState(slide.currZoomLevel, slide.zoomLevels.initial);
     if (ended) zoom.set(ended);
   });

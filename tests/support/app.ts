@@ -45,9 +45,9 @@ export const test = base.extend<AppOptions>({
 
 /** Shows the app still answers: dashboard 1's About action opens About, and back returns. */
 export async function expectAppWorks(page: Page): Promise<void> {
-  const dashboard = page.locator(`.ion-page[data-route="${routes.dashboard1}"]`);
+  const dashboard = page.locator(`.vw-page[data-route="${routes.dashboard1}"]`);
   await dashboard.getByRole('button', { name: 'About' }).click();
-  const about = page.locator(`.ion-page[data-route="${routes.about}"]`);
+  const about = page.locator(`.vw-page[data-route="${routes.about}"]`);
   await expect(about.locator('.vw-bar-title')).toHaveText('About');
   await about.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
@@ -57,14 +57,14 @@ export { expect };
 
 /** The routed page of `route`, whether shown or hidden. */
 export const pageOf = (page: Page, route: string): Locator =>
-  page.locator(`.ion-page[data-route="${route}"]`);
+  page.locator(`.vw-page[data-route="${route}"]`);
 
 /** Waits until one page is shown, nothing moves any more, the fonts are in and (unless told) the pictures drawn. */
 export async function settled(page: Page, shown: Locator, { pictures = true } = {}): Promise<void> {
   await expect(shown).toBeVisible();
   await page.waitForFunction(
     (withPictures) =>
-      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 &&
+      document.querySelectorAll('.vw-page-stack > .vw-page:not([inert])').length === 1 &&
       document.getAnimations().every((a) => a.playState !== 'running') &&
       (!withPictures ||
         [...document.querySelectorAll('img')].every((img) => {

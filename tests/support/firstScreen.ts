@@ -26,13 +26,3 @@ export async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
 export async function blockAppScripts(page: Page): Promise<void> {
   await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
 }
-
-/** Waits until the picture of the static first screen has been decoded. */
-export async function firstScreenPictureDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const img = document.querySelector<HTMLImageElement>('#vw-first-screen img');
-    return img?.complete === true && img.naturalWidth > 0;
-  });
-  await page.evaluate(() => document.querySelector<HTMLImageElement>('#vw-first-screen img')?.decode());
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}

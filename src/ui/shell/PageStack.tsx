@@ -160,7 +160,7 @@ export function PageStack({
 
   const pages = shown.entries;
   return (
-    <div ref={stack} className="vw-page-stack">
+    <div ref={stack} id="vw-page-stack" className="vw-page-stack">
       {pages.map((entry, at) => {
         const top = at === pages.length - 1;
         const slot = !top ? slots.behind : shown.enteredKey === entry.key ? slots.entered : slots.coming;
