@@ -72,11 +72,9 @@ test('a tile whose picture loads as it scrolls in still shows the spinner, then 
   });
   await page.goto(routes.gallery);
   await expect(galleryTile(page, 0)).toHaveAttribute('data-phase', /loaded|settled/);
-  await page
-    .locator(`.vw-page[data-route="${routes.gallery}"] .vw-gallery-scroller`)
-    .evaluate((scroller) => {
-      scroller.scrollTop = 5 * 394 - 200;
-    });
+  await page.locator(`.vw-page[data-route="${routes.gallery}"] .vw-gallery-scroller`).evaluate((scroller) => {
+    scroller.scrollTop = 5 * 394 - 200;
+  });
   await expect(galleryTile(page, 5)).toHaveAttribute('data-phase', 'loading');
   await expect
     .poll(async () => (await tileMotion(page)).some((m) => m.index === 5 && m.kind === 'animationstart'))

@@ -85,14 +85,14 @@ test.describe('the first screen, rendered into the page at build time', () => {
   test('the app takes the rendered screen over in place, with no error, and it works as usual', async ({
     page,
   }) => {
-    const errors = collectConsoleErrors(page);
-    await blockAppScripts(page);
-    await page.goto(routes.dashboard1);
+    const release = await holdAppScripts(page);
+    await page.goto(routes.dashboard1, { waitUntil: 'commit' });
     const rendered = await start(page).elementHandle();
-    await page.unrouteAll();
-    await page.reload();
+    const errors = collectConsoleErrors(page);
+    release();
     await page.waitForFunction(() => document.documentElement.hasAttribute('data-vw-live'));
-    expect(rendered).not.toBeNull();
+    // The very button drawn before the app ran is the one it answers with.
+    expect(await rendered?.evaluate((button) => button.isConnected)).toBe(true);
     await start(page).click();
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard2}$`));
     expect(errors).toEqual([]);

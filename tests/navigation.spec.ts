@@ -12,9 +12,7 @@ async function barColour(page: Locator): Promise<string> {
 }
 
 async function scrollTopOf(page: Locator): Promise<number> {
-  return page
-    .locator('.vw-scroll-content')
-    .evaluate((el) => el.scrollTop);
+  return page.locator('.vw-scroll-content').evaluate((el) => el.scrollTop);
 }
 
 test.describe('the dashboards', () => {

@@ -41,8 +41,7 @@ async function recordFlights(page: Page): Promise<void> {
       if (!element) return false;
       const box = element.getBoundingClientRect();
       const page = element.closest('.vw-page');
-      const pageShown =
-        page !== null && !page.matches('[inert]') && page.checkVisibility();
+      const pageShown = page !== null && !page.matches('[inert]') && page.checkVisibility();
       return pageShown && box.bottom > 0 && box.top < innerHeight && box.width > 0 && box.height > 0;
     };
     const original = Document.prototype.startViewTransition;

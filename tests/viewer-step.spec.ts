@@ -61,9 +61,7 @@ test.describe('the viewer in step with the person', () => {
 
     await page.goForward();
     await expect(page).toHaveURL(new RegExp(`${routes.gallery}/photo/4$`));
-    await expect(page.locator('.vw-viewer-page:not([inert]) .vw-bar-title').last()).toHaveText(
-      'Paper Suns',
-    );
+    await expect(page.locator('.vw-viewer-page:not([inert]) .vw-bar-title').last()).toHaveText('Paper Suns');
     await page.reload();
     await expect(viewer(page).title).toHaveText('Paper Suns');
   });

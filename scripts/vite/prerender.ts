@@ -12,7 +12,8 @@ export const firstScreenRoutesMark = '__VW_FIRST_SCREEN_ROUTES__';
 /** The page with `markup` (the first screen of `route`) in its root, and its gate told the route. */
 export function withPrerenderedRoot(html: string, route: string, markup: string): string {
   if (!html.includes(rootElement)) throw new Error('The page has no empty #root element to render into.');
-  if (!html.includes(firstScreenRoutesMark)) throw new Error("The page's gate script names no first-screen routes.");
+  if (!html.includes(firstScreenRoutesMark))
+    throw new Error("The page's gate script names no first-screen routes.");
   return html
     .replace(firstScreenRoutesMark, JSON.stringify([route]))
     .replace(rootElement, `<div id="root" ${prerenderedAttribute}="${route}">${markup}</div>`);
@@ -54,8 +55,13 @@ export function prerender(): Plugin {
           };
           const { route, markup } = renderFirstScreen();
           const fonts = Object.keys(context.bundle)
-            .filter((name) => /(roboto-latin-(300|700)-normal|lato-latin-700-normal)-[\w-]+\.woff2$/.test(name))
-            .map((name) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${config?.base}${name}">`)
+            .filter((name) =>
+              /(roboto-latin-(300|700)-normal|lato-latin-700-normal)-[\w-]+\.woff2$/.test(name),
+            )
+            .map(
+              (name) =>
+                `<link rel="preload" as="font" type="font/woff2" crossorigin href="${config?.base}${name}">`,
+            )
             .join('');
           return withPrerenderedRoot(html, route, markup).replace('</head>', `${fonts}</head>`);
         } finally {

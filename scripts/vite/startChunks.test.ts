@@ -43,4 +43,3 @@ describe('startChunks', () => {
     expect(startChunks({ 'gallery.js': chunk('gallery.js') })).toBeUndefined();
   });
 });
-

@@ -1,5 +1,4 @@
 import type { Plugin } from 'vite';
-import { loadEnv } from 'vite';
 
 /** What the start-up's reading of a build's output needs of it. */
 export type Bundle = Record<string, { type: string; fileName: string }>;
@@ -46,27 +45,21 @@ export function startChunks(bundle: Bundle): { entry: ChunkInfo; start: readonly
 const pluginWebModule =
   /([\\/]node_modules[\\/]@capacitor(-community)?[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js|[\\/]src[\\/]platform[\\/][^\\/]+[\\/]web\.ts)$/;
 
-// The error-reporting SDK's module, which the start-up imports first thing when a DSN is set.
-const errorReportingModule = /[\\/]src[\\/]platform[\\/]sentry[\\/]index\.ts$/;
-
 const platformFolder = /[\\/]src[\\/]platform[\\/]([^\\/]+)[\\/]web\.ts$/;
 
 /**
- * Fetches, along with the entry chunk, the start-up's later stages, the plug-in implementations that the
- * start-up calls, and the error-reporting SDK when a DSN is set: otherwise each is a further round trip after
- * the entry chunk has run.
+ * Fetches, along with the entry chunk, the start-up's later stages and the plug-in implementations that the
+ * start-up calls: otherwise each is a further round trip after the entry chunk has run. The error-reporting
+ * SDK is not among them: it loads once the first screen is drawn.
  * `calledLater` names the app's plug-in folders (under src/platform) that only a tap on a later screen calls.
  */
 export function preloadStartPlugins({ calledLater = [] }: { calledLater?: readonly string[] } = {}): Plugin {
   let base = '/';
-  let withDsn = false;
   return {
     name: 'vantor-preload-start-plugins',
     apply: 'build',
     configResolved(config) {
       base = config.base;
-      const env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...process.env };
-      withDsn = (env.VITE_SENTRY_DSN ?? '') !== '';
     },
     transformIndexHtml: {
       order: 'post',
@@ -82,7 +75,7 @@ export function preloadStartPlugins({ calledLater = [] }: { calledLater?: readon
         const startsWith = (name: string) => {
           const id = byName.get(name)?.facadeModuleId ?? '';
           const later = calledLater.includes(platformFolder.exec(id)?.[1] ?? '');
-          return (pluginWebModule.test(id) && !later) || (withDsn && errorReportingModule.test(id));
+          return pluginWebModule.test(id) && !later;
         };
         const wanted = [...startGraph]
           .flatMap((name) => byName.get(name)?.dynamicImports ?? [])

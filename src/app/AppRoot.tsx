@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Navigate, type RouteObject, type createBrowserRouter, useNavigate } from 'react-router';
+import { type createBrowserRouter, Navigate, type RouteObject, useNavigate } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import type { AppDescriptor } from '../config/types';
 import { Drawer } from '../drawer/Drawer';

@@ -38,8 +38,17 @@ export function main(): void {
   const reporter = createErrorReporter();
   installGlobalErrorHandlers(reporter.reportUncaught);
   if (import.meta.env.PROD) log.addTransport(breadcrumbTransport(reporter));
+  // The error-reporting SDK loads once the first screen is drawn; what goes wrong before is kept for it.
+  let firstScreenDrawn: () => void = () => undefined;
+  const sdkAfter = new Promise<void>((resolve) => {
+    firstScreenDrawn = resolve;
+  });
   void (async () => {
-    await reporter.configure(descriptor, () => startApp(descriptor, reporter));
+    await reporter.configure(
+      descriptor,
+      () => startApp(descriptor, reporter, createAdServices(), firstScreenDrawn),
+      { sdkAfter },
+    );
     reporter.configureScope(descriptor);
   })();
 }
@@ -49,20 +58,24 @@ export function startApp(
   descriptor: AppDescriptor,
   reporter: Pick<ErrorReporter, 'report'>,
   services: AdServices = createAdServices(),
+  onFirstScreen: () => void = () => undefined,
 ): void {
   const rootServices = { ...services, errors: reporter };
   startMonetization(descriptor, services).then(
-    () => mountRoot(descriptor, rootServices),
+    () => mountRoot(descriptor, rootServices, preferences, onFirstScreen),
     (error: unknown) => {
       // A failed start-up is reported; the app still opens, without ads.
       reporter.report(error, error instanceof Error ? error.stack : undefined);
-      mountRoot(descriptor, rootServices);
+      mountRoot(descriptor, rootServices, preferences, onFirstScreen);
     },
   );
 }
 
 /** The address the app opens on: the start addresses open the initial route in place of themselves. */
-export function openingAddress(descriptor: AppDescriptor, location: Pick<Location, 'pathname'>): string | undefined {
+export function openingAddress(
+  descriptor: AppDescriptor,
+  location: Pick<Location, 'pathname'>,
+): string | undefined {
   const start = [import.meta.env.BASE_URL, `${import.meta.env.BASE_URL}index.html`];
   return start.includes(location.pathname) ? descriptor.initialRoute : undefined;
 }
@@ -72,6 +85,7 @@ export function mountRoot(
   descriptor: AppDescriptor,
   services: AdServices & Pick<AppServices, 'errors'>,
   storedPreferences: PreferenceReader = preferences,
+  onFirstScreen: () => void = () => undefined,
 ): void {
   const analytics = new AnalyticsSwitch(storedPreferences);
   services.adRegistry.add(analytics);
@@ -92,6 +106,7 @@ export function mountRoot(
     if (analyticsUserId !== undefined) void analytics.whenEnabled(() => sendAnalyticsUserId(analyticsUserId));
     carryOutEarlyTap(document);
     requestAnimationFrame(() => {
+      onFirstScreen();
       whenIdle(prefetchScreens, { timeout: 3000 });
       whenIdle(firstScreenDone, { timeout: 3000 });
     });

@@ -16,7 +16,9 @@ export function useGridScrollMemory(
     const scroller = content.current;
     const held = memory.current;
     if (!scroller || !held) return undefined;
-    scroller.scrollTop = showingResults ? held.leaveGrid(scroller.scrollTop, headerHeight) : held.returnToGrid();
+    scroller.scrollTop = showingResults
+      ? held.leaveGrid(scroller.scrollTop, headerHeight)
+      : held.returnToGrid();
     return undefined;
   }, [content, showingResults, headerHeight]);
 }

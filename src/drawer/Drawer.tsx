@@ -207,7 +207,7 @@ export function Drawer({ contentId, fillWhen }: DrawerProps) {
         restoreFocus(takeDrawerOpener());
       }}
     >
-        {filled && <Panel drawer={drawer} theme={theme} onEntry={openEntry} onAbout={openAbout} />}
+      {filled && <Panel drawer={drawer} theme={theme} onEntry={openEntry} onAbout={openAbout} />}
     </IonMenu>
   );
 }

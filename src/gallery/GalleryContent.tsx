@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryItem } from '../config/types';
+import { useRouteOpener } from '../ui/navigation';
 import { heroTagOf } from '../ui/shell/flightRegistry';
 import { useFlights } from '../ui/shell/flights';
-import { useRouteOpener } from '../ui/navigation';
 import { usePageStore, useStore } from '../ui/store/useStore';
 import { viewerPath } from '../ui/viewerRoute';
 import { firstScreenDecoded, takeTappedOpening } from './firstScreenWarmup';

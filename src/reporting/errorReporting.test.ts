@@ -41,6 +41,37 @@ describe('error reporting', () => {
     expect(buildReleaseName(base)).toBe('com.vantor.marvex3+1.0.0+1001@2.0.2');
   });
 
+  it('with the SDK put off, runs the app at once and sends the errors before it, each once, as it starts', async () => {
+    const { sdk, calls } = fakeSdk();
+    const load = vi.fn(async () => sdk);
+    let drawn: () => void = () => undefined;
+    const sdkAfter = new Promise<void>((resolve) => {
+      drawn = resolve;
+    });
+    const reporter = createErrorReporter(load);
+    const configured = reporter.configure(
+      withDsn,
+      () => {
+        calls.push('app runner');
+        reporter.report(new Error('early'));
+      },
+      { sdkAfter },
+    );
+    await Promise.resolve();
+    expect(calls).toEqual(['app runner']);
+    expect(load).not.toHaveBeenCalled();
+    drawn();
+    await configured;
+    reporter.report(new Error('later'));
+    expect(calls).toEqual([
+      'app runner',
+      'init https://k@sentry.example.test/7 com.vantor.marvex3+1.0.0+1001@2.0.2',
+      'capture Error: early',
+      'init done',
+      'capture Error: later',
+    ]);
+  });
+
   it('runs the app once the SDK exists, then sets the user and the four tags in order', async () => {
     const { sdk, calls } = fakeSdk();
     const runner = vi.fn(() => {

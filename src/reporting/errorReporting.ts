@@ -15,13 +15,21 @@ export function buildReleaseName(descriptor: AppDescriptor): string {
   return `${descriptor.appId}+${descriptor.versionName}+${descriptor.versionCode}@${descriptor.builderVersion}`;
 }
 
+export interface ConfigureOptions {
+  /**
+   * Runs the app at once and loads the SDK only once this settles (the first screen drawn): the errors that
+   * come before are kept and sent once it runs.
+   */
+  readonly sdkAfter?: Promise<void>;
+}
+
 /** Error reporting for the life of the app: the SDK once it runs, and the errors that came before it. */
 export interface ErrorReporter {
   /**
    * Initialises error reporting and runs the app runner once the SDK's client exists, or after the wait
    * without it: a slow or stalled SDK never holds the app back.
    */
-  configure(descriptor: AppDescriptor, appRunner: AppRunner): Promise<void>;
+  configure(descriptor: AppDescriptor, appRunner: AppRunner, options?: ConfigureOptions): Promise<void>;
   /** Gives every later report the user id and the four tags. */
   configureScope(descriptor: AppDescriptor): void;
   /** Sends one error report; never throws. */
@@ -82,9 +90,22 @@ export function createErrorReporter(load: ErrorSdkLoader = loadSentry, waitMs = 
   };
 
   return {
-    async configure(descriptor, appRunner) {
+    async configure(descriptor, appRunner, { sdkAfter } = {}) {
       const { dsn } = descriptor.errorReporting;
       if (dsn === '') return runWithout(descriptor, appRunner);
+      if (sdkAfter !== undefined) {
+        const app = appRunner(descriptor);
+        try {
+          await sdkAfter;
+          const loaded = await load();
+          await loaded.start({ dsn, release: buildReleaseName(descriptor) }, () => attach(loaded));
+        } catch (error) {
+          log.error('Error reporting is unavailable:', error);
+          printEarlyErrors();
+        }
+        await app;
+        return;
+      }
       let late = false;
       let app: Promise<void> | undefined;
       const runApp = () => {

@@ -48,10 +48,17 @@ describe('the route operations', () => {
   it.each([
     { depth: 2, upTo: '/gallery', expected: [-1] },
     { depth: 1, upTo: undefined, expected: [-1] },
-    { depth: 1, upTo: '/gallery', expected: ['/gallery', { replace: true, flushSync: true, state: { vwMove: 'back' } }] },
-  ])('go back a page, or up in place of it with none behind (depth $depth, up to $upTo)', ({ depth, upTo, expected }) => {
-    const { routes, navigate } = opener({ depth });
-    routes.back(upTo);
-    expect(navigate).toHaveBeenCalledExactlyOnceWith(...expected);
-  });
+    {
+      depth: 1,
+      upTo: '/gallery',
+      expected: ['/gallery', { replace: true, flushSync: true, state: { vwMove: 'back' } }],
+    },
+  ])(
+    'go back a page, or up in place of it with none behind (depth $depth, up to $upTo)',
+    ({ depth, upTo, expected }) => {
+      const { routes, navigate } = opener({ depth });
+      routes.back(upTo);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(...expected);
+    },
+  );
 });

@@ -76,7 +76,6 @@ function routeKeyOf(state: HistoryState): unknown {
   return state?.key ?? state?.idx ?? null;
 }
 
-
 export function createOverlayStack(host: OverlayHost): OverlayStack {
   const entries: Entry[] = [];
   /** The history steps the stack took and the browser has not reported yet, oldest first. */
@@ -85,6 +84,12 @@ export function createOverlayStack(host: OverlayHost): OverlayStack {
   let queued: Entry[] = [];
   /** The router entry the stack last saw as the current one. */
   let currentKey: unknown;
+  // An overlay's entry the page was reloaded on: nothing lies over the page any more.
+  const opening = asState(host.history.state);
+  let leftOver: { key: unknown; behind: boolean } | undefined =
+    depthOf(opening) > 0
+      ? { key: routeKeyOf(opening), behind: typeof opening?.idx === 'number' && opening.idx > 0 }
+      : undefined;
 
   const quiet = () => ownSteps.length === 0;
   const wake = () => {
@@ -129,6 +134,20 @@ export function createOverlayStack(host: OverlayHost): OverlayStack {
     const depth = depthOf(state);
     const leftKey = currentKey;
     currentKey = key;
+    const reloadedOn = leftOver;
+    leftOver = undefined;
+    if (
+      reloadedOn &&
+      ownSteps.length === 0 &&
+      entries.length === 0 &&
+      reloadedOn.key === key &&
+      reloadedOn.behind
+    ) {
+      // Back from it lands on its own page again: the press goes on to the page before, so it is not lost.
+      event.stopImmediatePropagation();
+      host.history.back();
+      return;
+    }
     if (ownSteps.length > 0) {
       ownSteps.shift();
       event.stopImmediatePropagation();

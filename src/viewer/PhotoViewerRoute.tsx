@@ -14,12 +14,12 @@ import { effectiveTheme } from '../config/theme/themes';
 import { device } from '../platform/device';
 import { log } from '../platform/log';
 import { useDescriptor } from '../ui/descriptorContext';
-import { type FlightEnd, type FlightRegistry, heroTagOf } from '../ui/shell/flightRegistry';
-import { useFlights } from '../ui/shell/flights';
-import { Page } from '../ui/shell/Page';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { PageErrorBoundary } from '../ui/pageError/PageErrorBoundary';
 import { warmPicture } from '../ui/pictureWarmup';
+import { type FlightEnd, type FlightRegistry, heroTagOf } from '../ui/shell/flightRegistry';
+import { useFlights } from '../ui/shell/flights';
+import { Page } from '../ui/shell/Page';
 import { themeVariables } from '../ui/theme/cssVariables';
 import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
 import { createPagerGate, type OpenPagerGate, type PagerGate } from './pagerGate';
@@ -185,26 +185,26 @@ const ViewerPage = memo(function ViewerPage({ galleryRoute, index }: ViewerPageP
       data-route={`${galleryRoute}/photo`}
       data-route-param="index"
     >
-        <FirstFrame image={startImage} gate={gate} />
-        <PageErrorBoundary
-          header={<ViewerHeader title={items[startIndex]?.name} galleryRoute={galleryRoute} />}
-        >
-          <Suspense fallback={null}>
-            {items.length > 0 && (
-              <PhotoViewerScreen
-                key={index}
-                items={items}
-                startIndex={startIndex}
-                galleryRoute={galleryRoute}
-                theme={theme}
-                showWallpaper={device.platform() !== 'ios'}
-                flightEnd={flightEnd}
-                gate={gate}
-                onPagerReady={showPager}
-              />
-            )}
-          </Suspense>
-        </PageErrorBoundary>
+      <FirstFrame image={startImage} gate={gate} />
+      <PageErrorBoundary
+        header={<ViewerHeader title={items[startIndex]?.name} galleryRoute={galleryRoute} />}
+      >
+        <Suspense fallback={null}>
+          {items.length > 0 && (
+            <PhotoViewerScreen
+              key={index}
+              items={items}
+              startIndex={startIndex}
+              galleryRoute={galleryRoute}
+              theme={theme}
+              showWallpaper={device.platform() !== 'ios'}
+              flightEnd={flightEnd}
+              gate={gate}
+              onPagerReady={showPager}
+            />
+          )}
+        </Suspense>
+      </PageErrorBoundary>
     </Page>
   );
 });

@@ -1,7 +1,7 @@
-import { backKeyEvent } from '../ui/shell/backKey';
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { overlayStack } from '../ui/overlayStack';
+import { backKeyEvent } from '../ui/shell/backKey';
 
 /** Above every other back-button handler, so nothing leaves the page while a long action runs. */
 const holdBackPriority = 1000;

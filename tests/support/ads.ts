@@ -53,8 +53,7 @@ export async function hideAndShowPage(page: Page): Promise<void> {
 
 export const testInterstitial = (page: Page): Locator => page.getByRole('dialog', { name: 'Test ad' });
 
-export const pageAt = (page: Page, route: string): Locator =>
-  page.locator(`.vw-page[data-route="${route}"]`);
+export const pageAt = (page: Page, route: string): Locator => page.locator(`.vw-page[data-route="${route}"]`);
 
 /** The app on dashboard 1, with its interstitial loaded when ads load at all. */
 export async function openDashboard1(page: Page): Promise<void> {

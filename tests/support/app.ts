@@ -56,8 +56,7 @@ export async function expectAppWorks(page: Page): Promise<void> {
 export { expect };
 
 /** The routed page of `route`, whether shown or hidden. */
-export const pageOf = (page: Page, route: string): Locator =>
-  page.locator(`.vw-page[data-route="${route}"]`);
+export const pageOf = (page: Page, route: string): Locator => page.locator(`.vw-page[data-route="${route}"]`);
 
 /** Waits until one page is shown, nothing moves any more, the fonts are in and (unless told) the pictures drawn. */
 export async function settled(page: Page, shown: Locator, { pictures = true } = {}): Promise<void> {

@@ -12,5 +12,6 @@ export function onDeviceBack(listener: () => void): () => void {
 
 /** Leaves the app, as the back key does on its first page. */
 export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) App.exitApp().catch((error: unknown) => log.error('The app could not be left', error));
+  if (Capacitor.isNativePlatform())
+    App.exitApp().catch((error: unknown) => log.error('The app could not be left', error));
 }

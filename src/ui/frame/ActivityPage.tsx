@@ -15,7 +15,12 @@ export function usePageTheme(config: ActivityConfig): Theme {
 export function ActivityPage({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const theme = usePageTheme(config);
   return (
-    <Page className="vw-activity-page" style={themeVariables(theme)} data-route={config.route} data-kind={config.kind}>
+    <Page
+      className="vw-activity-page"
+      style={themeVariables(theme)}
+      data-route={config.route}
+      data-kind={config.kind}
+    >
       {children}
       {config.bannerSlot && (
         <footer className="vw-banner-foot">

@@ -1,6 +1,13 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { type Location, type NavigationType, type RouteObject, useLocation, useNavigationType, useRoutes } from 'react-router';
+import {
+  type Location,
+  type NavigationType,
+  type RouteObject,
+  useLocation,
+  useNavigationType,
+  useRoutes,
+} from 'react-router';
 import { type FlightRegistry, flightName } from './flightRegistry';
 import { type PageSlot, PageSlotContext } from './pageSlot';
 import type { ShellState } from './shellState';
@@ -107,7 +114,8 @@ export function PageStack({
     const move = moveBetween(shown.entries, to);
     const doc = document;
     const topKey = to.at(-1)?.key;
-    const showNow = () => flushSync(() => setShown({ entries: latest.current, enteredKey: latest.current.at(-1)?.key }));
+    const showNow = () =>
+      flushSync(() => setShown({ entries: latest.current, enteredKey: latest.current.at(-1)?.key }));
     const running = shell.transition;
     if (running) {
       // A move while a transition runs goes straight to where the address is.
@@ -136,7 +144,12 @@ export function PageStack({
       flushSync(() => setShown({ entries: latest.current, enteredKey: undefined }));
       const end = flights.endOf(topPage());
       const landing = end?.shown?.();
-      toPicture = heroTag === undefined ? undefined : landing?.heroTag === heroTag ? landing.element : end?.find?.(heroTag, true);
+      toPicture =
+        heroTag === undefined
+          ? undefined
+          : landing?.heroTag === heroTag
+            ? landing.element
+            : end?.find?.(heroTag, true);
       if (fromPicture && toPicture && name) {
         toPicture.style.viewTransitionName = name;
         arriving = end?.shown ? end : undefined;

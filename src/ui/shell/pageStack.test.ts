@@ -1,4 +1,4 @@
-import type { Location, NavigationType } from 'react-router';
+import { type Location, NavigationType } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { moveBetween, nextStack, type StackEntry } from './PageStack';
 
@@ -14,10 +14,10 @@ const keys = (entries: readonly StackEntry[]) => entries.map((entry) => entry.ke
 
 describe('the page stack', () => {
   it.each<[string, string[], string, NavigationType, string[]]>([
-    ['a push adds a page', ['a', 'b'], 'c', 'PUSH', ['a', 'b', 'c']],
-    ['a replace swaps the top', ['a', 'b'], 'c', 'REPLACE', ['a', 'c']],
-    ['back goes down to the page it names', ['a', 'b', 'c'], 'a', 'POP', ['a']],
-    ['a pop onto an entry it no longer holds starts afresh', ['a', 'b'], 'z', 'POP', ['z']],
+    ['a push adds a page', ['a', 'b'], 'c', NavigationType.Push, ['a', 'b', 'c']],
+    ['a replace swaps the top', ['a', 'b'], 'c', NavigationType.Replace, ['a', 'c']],
+    ['back goes down to the page it names', ['a', 'b', 'c'], 'a', NavigationType.Pop, ['a']],
+    ['a pop onto an entry it no longer holds starts afresh', ['a', 'b'], 'z', NavigationType.Pop, ['z']],
   ])('%s', (_, from, key, type, expected) => {
     expect(keys(nextStack(stack(...from), at(key), type))).toEqual(expected);
   });
