@@ -70,7 +70,15 @@ public class WallpaperPlugin extends Plugin {
     private void run(PluginCall call, WallpaperRequest request, PictureSource source) {
         Context context = getContext();
         try {
-            worker.execute(() -> call.resolve(toJs(setWallpaper(context, request, source))));
+            worker.execute(
+                () -> {
+                    Map<String, Object> answer = WallpaperJob.settle(
+                        () -> setWallpaper(context, request, source),
+                        failure -> Logger.error(getLogTag(), "The wallpaper call failed", failure)
+                    );
+                    call.resolve(toJs(answer));
+                }
+            );
         } catch (RejectedExecutionException closing) {
             call.resolve(toJs(WallpaperResult.failure(WallpaperFailure.SYSTEM_ERROR)));
         }
