@@ -9,6 +9,8 @@ export interface BuildSettings {
   readonly VITE_ADMOB_INTERSTITIAL_UNIT_ID: string;
   readonly VITE_DEVELOPER_NAME: string;
   readonly VITE_DEVELOPER_PAGE_URL: string;
+  /** Empty: About shows no privacy policy link. */
+  readonly VITE_PRIVACY_POLICY_URL: string;
   readonly VITE_WEB_ADS: 'test' | 'off';
 }
 
@@ -22,6 +24,7 @@ export const settingNames = [
   'VITE_ADMOB_INTERSTITIAL_UNIT_ID',
   'VITE_DEVELOPER_NAME',
   'VITE_DEVELOPER_PAGE_URL',
+  'VITE_PRIVACY_POLICY_URL',
   'VITE_WEB_ADS',
 ] as const;
 
@@ -117,6 +120,10 @@ const rules: Readonly<
     form: 'an https:// address whose path is /hub/ + 32 lower-case hex digits + /',
     ok: (v) => isHttpsUrl(v) && /^\/hub\/[0-9a-f]{32}\/$/.test(new URL(v).pathname),
   },
+  VITE_PRIVACY_POLICY_URL: {
+    form: 'empty, or an https:// address of the privacy policy',
+    ok: (v) => v === '' || isHttpsUrl(v),
+  },
   VITE_WEB_ADS: { form: '"test" or "off"', ok: (v) => v === 'test' || v === 'off' },
 };
 
@@ -131,7 +138,7 @@ export function settingDefault(
   { production }: SettingsContext,
 ): string | undefined {
   if (name === 'VITE_WEB_ADS') return production ? 'off' : 'test';
-  if (name === 'VITE_SENTRY_DSN') return '';
+  if (name === 'VITE_SENTRY_DSN' || name === 'VITE_PRIVACY_POLICY_URL') return '';
   return undefined;
 }
 
