@@ -7,6 +7,7 @@ import { downloadedAssets } from './scripts/vite/downloadedAssets.ts';
 import { firstScreen, preloadStartPlugins } from './scripts/vite/firstScreen.ts';
 import { ionicMdStyles } from './scripts/vite/ionicMdStyles.ts';
 import { ionicTreeShaking } from './scripts/vite/ionicTreeShaking.ts';
+import { openSourceLicences } from './scripts/vite/openSourceLicences.ts';
 import { contentSecurityPolicy, serveSecurityHeaders, webApp } from './scripts/vite/webApp.ts';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
@@ -21,6 +22,8 @@ export default defineConfig({
     ionicTreeShaking(),
     ionicMdStyles(),
     downloadedAssets(import.meta.dirname),
+    // The About page's open-source licences: every package in the bundle, read from node_modules.
+    openSourceLicences(import.meta.dirname),
     contentSecurityPolicy(),
     serveSecurityHeaders(),
     webApp(import.meta.dirname),

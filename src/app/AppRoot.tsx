@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { LicencesPage, licencesRoute } from '../about/LicencesPage';
 import type { AppDescriptor } from '../config/types';
 import { Drawer } from '../drawer/Drawer';
 import { handleTestInterstitialBack } from '../platform/admob';
@@ -52,6 +53,7 @@ function Routes({ descriptor }: { descriptor: AppDescriptor }) {
             element={<PhotoViewerRoute galleryRoute={activity.config.route} />}
           />
         ))}
+      <Route path={licencesRoute} element={<LicencesPage />} />
       <Route path="*" element={<NotFoundPage />} />
     </IonRouterOutlet>
   );
