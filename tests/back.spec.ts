@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { countLoadedInterstitials, openDashboard1, tapStart, testInterstitial } from './support/ads';
 import { expect, routes, test } from './support/app';
+import { progressDialog } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
 const pageAt = (page: Page, route: string) => page.locator(`.ion-page[data-route="${route}"]`);
@@ -136,15 +137,15 @@ test.describe('back closes the topmost overlay first', () => {
     await openViewerFromGallery(page);
     const url = page.url();
     await viewer(page).button('Share').click();
-    await expect(page.locator('ion-loading')).toContainText('Sharing');
+    await expect(progressDialog(page)).toContainText('Sharing');
 
     for (const [, back] of backs) await back(page);
-    await expect(page.locator('ion-loading')).toContainText('Sharing');
+    await expect(progressDialog(page)).toContainText('Sharing');
     expect(page.url()).toBe(url);
     await expect(viewer(page).title).toHaveText('Ember Bokeh');
 
     release();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     await page.goBack({ waitUntil: 'commit' });
     await expect(page).toHaveURL(atRoute(routes.gallery));
     await expectOnScreen(page, routes.gallery);

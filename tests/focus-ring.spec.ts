@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, pageOf, routes, settled, test } from './support/app';
+import { progressDialog, snackBar } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
 /** Whether `target`, or the control inside its shadow root, has the keyboard focus. */
@@ -280,11 +281,11 @@ test.describe('Escape', () => {
       .getByRole('dialog', { name: 'Set wallpaper' })
       .getByRole('button', { name: 'Home screen' })
       .click();
-    await expect(page.locator('ion-loading')).toContainText('Setting wallpaper');
+    await expect(progressDialog(page)).toContainText('Setting wallpaper');
     await page.keyboard.press('Escape');
     release();
-    await expect(page.locator('ion-toast.vw-snack-bar')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(snackBar(page)).toBeVisible();
+    await expect(progressDialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${routes.gallery}/photo/9$`));
     await expect(viewer(page).title).toHaveText('Ember Bokeh');
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
+import { snackBar } from './support/overlays';
 
 const galleryPage = (page: Page) => page.locator(`.ion-page[data-route="${routes.gallery}"]`);
 const tiles = (page: Page) => galleryPage(page).locator('.vw-tile');
@@ -221,7 +222,7 @@ test('pulling down at the top refreshes: the indicator shows, the grid stays at 
   await expect(tiles(page)).toHaveCount(78);
   await expectPictureShown(tiles(page).first());
   expect(await scrollTop(page)).toBe(0);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(snackBar(page)).toHaveCount(0);
 });
 
 test('while something covers the grid and makes it inert, pulling down cannot refresh it', async ({

@@ -10,6 +10,7 @@ import { type PreferenceReader, preferences } from '../platform/preferences';
 import { breadcrumbTransport, createErrorReporter, type ErrorReporter } from '../reporting/errorReporting';
 import { sendAnalyticsUserId } from '../stats/analyticsUserId';
 import type { AppServices } from '../ui/services';
+import { createSnackBar } from '../ui/toast';
 import { AppRoot, initialiseUiToolkit } from './AppRoot';
 import { handOverFirstScreen } from './firstScreen';
 import { installGlobalErrorHandlers } from './globalErrorHandlers';
@@ -88,7 +89,7 @@ export function mountRoot(
     root.render(
       <AppRoot
         descriptor={descriptor}
-        services={services}
+        services={{ ...services, snackBar: createSnackBar(document) }}
         afterFirstScreen={afterFirstScreen}
         onMounted={mounted}
       />,
