@@ -1,3 +1,5 @@
+import { BrokenPictureError } from '../../config/assetBytes';
+import { isWholePicture } from '../../config/wholePicture';
 import { type Logger, log } from '../../platform/log';
 import { type CropPlacement, computeCrop, cropForShape, type Size } from './computeCrop';
 import { readPictureSize } from './pictureSize';
@@ -26,6 +28,9 @@ export async function applyWallpaper(
 ): Promise<string> {
   try {
     const bytes = await deps.loadBytes(assetPath);
+    // A page served in the picture's place, or a picture cut short, is never set.
+    if (!(await isWholePicture(new Blob([bytes as BlobPart]))))
+      throw new BrokenPictureError(`Not a whole picture: ${assetPath}`);
     const crop = await computeCrop(() => readPictureSize(bytes), screen, place);
     const set = () => setWithCrop(crop, location, assetPath, deps.setFromAsset);
     return await (deps.lendBytes ? deps.lendBytes(assetPath, bytes, set) : set());
