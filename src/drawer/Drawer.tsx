@@ -16,6 +16,7 @@ import { type OverlayHandle, overlayStack } from '../ui/overlayStack';
 import { textCss, themeVariables } from '../ui/theme/cssVariables';
 import { activityAt, hasDrawer } from './currentActivity';
 import { type DrawerTheme, drawerThemeFrom } from './drawerTheme';
+import { PrivacySettingsRow } from './PrivacySettingsRow';
 import './drawer.css';
 
 const aboutRoute = '/about';
@@ -126,6 +127,7 @@ const Panel = memo(function Panel({ drawer, theme, onEntry, onAbout }: PanelProp
         />
         <IonLabel style={textCss(theme.textOnPages.subtitle1)}>About</IonLabel>
       </IonItem>
+      <PrivacySettingsRow theme={theme} />
     </div>
   );
 });
