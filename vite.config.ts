@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { buildManifestOutOfOutput } from './scripts/vite/buildManifest.ts';
 import { checkConfiguration } from './scripts/vite/checkConfiguration.ts';
 import { checkSettings } from './scripts/vite/checkSettings.ts';
 import { compileHints } from './scripts/vite/compileHints.ts';
@@ -27,6 +28,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     serveSecurityHeaders(),
     webApp(import.meta.dirname),
+    buildManifestOutOfOutput(),
     firstScreen(),
     // Only About's developer-page button opens addresses.
     preloadStartPlugins({ calledLater: ['urlLauncher'] }),
