@@ -64,4 +64,31 @@ test.describe('the location dialog takes no action from a stray key or tap', () 
       );
     });
   }
+
+  test('the progress dialog stays through Escape pressed again and again and held down', async ({ page }) => {
+    await openViewer(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/file_1622049436703.jpg', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const url = page.url();
+    await viewer(page).button('SET AS WALLPAPER').click();
+    await locationDialog(page).getByRole('button', { name: 'Home screen' }).click();
+    await expect(progressDialog(page)).toContainText('Setting wallpaper');
+    // The browser closes a dialog anyway at the second close request made without a tap in between.
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Escape');
+    await page.keyboard.down('Escape');
+    for (let repeat = 0; repeat < 10; repeat += 1) await page.keyboard.down('Escape');
+    await page.keyboard.up('Escape');
+    await expect(progressDialog(page)).toBeVisible();
+    expect(page.url()).toBe(url);
+    release();
+    await expect(snackBar(page)).toHaveText('Wallpaper set');
+    await expect(progressDialog(page)).toHaveCount(0);
+    await expect(viewer(page).title).toHaveText('Ember Bokeh');
+  });
 });

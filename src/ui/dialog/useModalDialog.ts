@@ -37,7 +37,8 @@ export function useModalDialog(
   // Before the frame is drawn: a key pressed as soon as the dialog shows must already reach its control.
   useLayoutEffect(() => {
     const dialog = ref.current;
-    if (!open || !dialog) return;
+    // A dialog drawn into a layer that is off the page cannot be shown modally: it stays closed.
+    if (!open || !dialog?.isConnected) return;
     const opener = focusedElement();
     dialog.showModal();
     const guard = createStrayInputGuard(performance.now());
