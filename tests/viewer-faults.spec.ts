@@ -45,7 +45,7 @@ for (const fault of faults) {
       const broken = viewer(page).broken;
       await expect(broken).toBeVisible();
       await expect(broken).toContainText('This picture cannot be shown');
-      await expect(broken.locator('ion-icon')).toBeVisible();
+      await expect(broken.locator('svg')).toBeVisible();
       const box = await broken.boundingBox();
       expect(box?.width ?? 0).toBeGreaterThan(300);
     });

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { dropIosStyles, iosDrawnTags } from './ionicMdStyles.ts';
+import { dropIosStyles } from './ionicMdStyles.ts';
 
 const components = join(import.meta.dirname, '../../node_modules/@ionic/core/components');
 const core = (name: string) => join(components, name);
@@ -17,15 +17,15 @@ describe('leaving out the iOS look of Ionic components', () => {
       module('ion-title', "'a'") + module('ion-buttons', '"b"'),
       module('ion-title', '""') + module('ion-buttons', '""'),
     ],
+    ['the sheet of a list row', module('ion-item', "'a'"), module('ion-item', '""')],
   ])('empties %s', (_case, code, expected) => {
     expect(dropIosStyles(code, core('p-x.js'))).toBe(expected);
   });
 
   it.each([
-    ['a component the search results draw in the iOS look', module('ion-item', "'a'"), core('p-x.js')],
     [
-      'a module that also defines such a component',
-      module('ion-button', "'a'") + module('ion-label', "'b'"),
+      'a module that registers no component',
+      "const b=o(class extends t{static get style(){return{ios:'a',md:'b'}}});",
       core('p-x.js'),
     ],
     ['a sheet held in a variable', module('ion-button', 'iosCss'), core('p-x.js')],
@@ -44,19 +44,12 @@ describe('leaving out the iOS look of Ionic components', () => {
   });
 });
 
-it('the app sets the Material look and gives the iOS look only to components whose iOS sheets are kept', () => {
+it('the app sets the Material look and draws no component in the iOS look', () => {
   const src = join(import.meta.dirname, '../../src');
   const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((file) =>
     /(?<!\.test)\.tsx?$/.test(file),
   );
   const texts = files.map((file) => readFileSync(join(src, file), 'utf8'));
   expect(texts.join('\n')).toMatch(/setupIonicReact\(\{ mode: 'md'/);
-  const iosTags = texts.flatMap((text) =>
-    [...text.matchAll(/<Ion(\w+)\b[^>]*\bmode="ios"/g)].map(
-      ([, name = '']) => `ion${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`,
-    ),
-  );
-  expect(iosTags.length).toBeGreaterThan(0);
-  for (const tag of iosTags) expect(iosDrawnTags).toContain(tag);
-  expect(texts.join('\n')).not.toMatch(/mode=\{|mode: 'ios'|setAttribute\('mode'/);
+  expect(texts.join('\n')).not.toMatch(/\bmode=["{]|mode: 'ios'|setAttribute\('mode'/);
 });

@@ -2,17 +2,6 @@ import type { Plugin } from 'vite';
 
 const ionicCoreComponent = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/;
 
-/**
- * The components that can be drawn in the iOS look: the search results list is set to it, and the rows
- * in it inherit the mode. Every other component is drawn only in the Material look the app is set to.
- */
-export const iosDrawnTags: ReadonlySet<string> = new Set([
-  'ion-list',
-  'ion-item',
-  'ion-label',
-  'ion-ripple-effect',
-]);
-
 const styleGetter = 'static get style(){return{ios:';
 
 /** The end (just past the closing quote) of the string literal that opens at `start`, or -1. */
@@ -28,13 +17,12 @@ function endOfString(code: string, start: number): number {
 }
 
 /**
- * A compiled @ionic/core module with its components' iOS style sheets emptied, unless one of the tags it
- * defines can be drawn in the iOS look; other modules and style sheets held in variables come back unchanged.
+ * A compiled @ionic/core module with its components' iOS style sheets emptied: the app draws every component
+ * in the Material look. Other modules, and style sheets held in variables, come back unchanged.
  */
 export function dropIosStyles(code: string, id: string): string {
   if (!ionicCoreComponent.test(id) || !code.includes(styleGetter)) return code;
-  const tags = [...code.matchAll(/\[\d+,"(ion-[a-z-]+)",/g)].map((match) => match[1] ?? '');
-  if (tags.length === 0 || tags.some((tag) => iosDrawnTags.has(tag))) return code;
+  if (!/\[\d+,"ion-[a-z-]+",/.test(code)) return code;
   let out = '';
   let from = 0;
   for (let at = code.indexOf(styleGetter); at >= 0; at = code.indexOf(styleGetter, from)) {
@@ -47,7 +35,7 @@ export function dropIosStyles(code: string, id: string): string {
   return out + code.slice(from);
 }
 
-/** Leaves out the iOS look of the components the app only ever draws in the Material look. */
+/** Leaves out the iOS look of the components, which the app only ever draws in the Material look. */
 export function ionicMdStyles(): Plugin {
   return {
     name: 'vantor-ionic-md-styles',

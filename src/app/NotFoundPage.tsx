@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { TextButton } from '../ui/button/TextButton';
 import { useDescriptor } from '../ui/descriptorContext';
 import { AppBarRow, BarTitle } from '../ui/frame/AppBar';
 import { useRouteOpener } from '../ui/navigation';
@@ -17,9 +18,9 @@ export function NotFoundPage() {
       </header>
       <IonContent className="ion-padding">
         <p>There is no page at this address.</p>
-        <IonButton fill="outline" onClick={() => opener.openRoute(descriptor.initialRoute)}>
+        <TextButton fill="outline" onClick={() => opener.openRoute(descriptor.initialRoute)}>
           Go to the start
-        </IonButton>
+        </TextButton>
       </IonContent>
     </IonPage>
   );

@@ -4,7 +4,7 @@ import type { PageSearch } from './searchStore';
 
 // What can lie over a page and take its keys.
 const overlays =
-  'ion-menu, ion-popover, ion-modal, ion-alert, ion-loading, ion-action-sheet, dialog[open], [role="dialog"]';
+  'ion-menu, [popover], ion-modal, ion-alert, ion-loading, ion-action-sheet, dialog[open], [role="dialog"]';
 
 /** The page is the one the address names; during a page transition the leaving one no longer is. */
 function isCurrentPage(page: Element): boolean {
