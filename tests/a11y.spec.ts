@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageOf, routes, test } from './support/app';
+import { drawer } from './support/drawer';
 import { snackBar } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
@@ -56,7 +57,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     open: async (page) => {
       await page.goto(routes.dashboard1);
       await pageOf(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
-      return page.locator('ion-menu').getByText('VANTOR TEAM');
+      return drawer(page).getByText('VANTOR TEAM');
     },
   },
   {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, pageOf, routes, settled, test } from './support/app';
+import { drawerRow, expectDrawerClosed, expectDrawerOpen } from './support/drawer';
 import { progressDialog, snackBar } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
@@ -127,9 +128,8 @@ const controls: { kind: string; open: (page: Page) => Promise<Locator> }[] = [
       await page.goto(routes.dashboard1);
       await settled(page, pageOf(page, routes.dashboard1).getByRole('button', { name: 'START' }));
       await pageOf(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
-      const drawer = page.locator('ion-menu.vw-drawer');
-      await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
-      return drawer.locator('ion-item').filter({ hasText: 'Dashboard' });
+      await expectDrawerOpen(page);
+      return drawerRow(page, 'Dashboard');
     },
   },
   {
@@ -192,9 +192,6 @@ test.describe('the keyboard focus', () => {
 });
 
 test.describe('Escape', () => {
-  const drawerOpen = (page: Page) =>
-    page.locator('ion-menu.vw-drawer').evaluate((menu: HTMLIonMenuElement) => menu.isOpen());
-
   const closings: {
     what: string;
     open: (page: Page) => Promise<void>;
@@ -249,10 +246,10 @@ test.describe('Escape', () => {
       open: async (page) => {
         await page.goto(routes.dashboard1);
         await pageOf(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
-        await expect.poll(() => drawerOpen(page)).toBe(true);
+        await expectDrawerOpen(page);
       },
       closed: async (page) => {
-        await expect.poll(() => drawerOpen(page)).toBe(false);
+        await expectDrawerClosed(page);
         await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
       },
     },

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { expect, pageOf, routes, test } from './support/app';
+import { drawer, expectDrawerClosed, expectDrawerOpen } from './support/drawer';
 import { viewer } from './support/viewerGestures';
 
 const developerPage = loadEnv('production', process.cwd(), 'VITE_').VITE_DEVELOPER_PAGE_URL ?? '';
@@ -59,12 +60,12 @@ test('the app can be used with the keyboard alone', async ({ page }) => {
 
   await tabTo(page, dashboard2.getByRole('button', { name: 'Open navigation menu' }));
   await page.keyboard.press('Enter');
-  const drawer = page.locator('ion-menu');
-  await expect(drawer.getByText('VANTOR TEAM')).toBeVisible();
-  await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
-  await expect(drawer, 'the open drawer takes the focus').toBeFocused();
+  const navigation = drawer(page);
+  await expect(navigation.getByText('VANTOR TEAM')).toBeVisible();
+  await expectDrawerOpen(page);
+  await expect(navigation, 'the open drawer takes the focus').toBeFocused();
   // The drawer's rows, in order: the two dashboards, the gallery, then About.
-  const rows = drawer.locator('ion-item');
+  const rows = navigation.locator('.vw-drawer-row');
   await tabTo(page, rows.nth(2));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
@@ -121,9 +122,8 @@ test('closing the drawer with Escape gives the focus back to the button that ope
   const menuButton = pageOf(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' });
   await tabTo(page, menuButton);
   await page.keyboard.press('Enter');
-  const drawer = page.locator('ion-menu');
-  await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+  await expectDrawerOpen(page);
   await page.keyboard.press('Escape');
-  await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
+  await expectDrawerClosed(page);
   await expect.poll(() => menuButton.evaluate(focusShown)).toBe('shown');
 });

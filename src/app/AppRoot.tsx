@@ -7,6 +7,7 @@ import type { AppDescriptor } from '../config/types';
 import { Drawer } from '../drawer/Drawer';
 import { handleTestInterstitialBack } from '../platform/admob';
 import { DescriptorProvider } from '../ui/descriptorContext';
+import { DrawerControlProvider } from '../ui/drawerControlContext';
 import { pageTransition } from '../ui/flight/pictureFlight';
 import { RouteOpenerProvider, RouteWarmupContext } from '../ui/navigation';
 import { overlayStack } from '../ui/overlayStack';
@@ -79,11 +80,13 @@ export function AppRoot({ descriptor, services, afterFirstScreen, onMounted }: A
         <RouteWarmupContext.Provider value={warmRoute}>
           <IonApp>
             <IonReactRouter>
-              <RouteOpenerProvider>
-                <Drawer contentId={outletId} fillWhen={afterFirstScreen} />
-                <Routes descriptor={descriptor} />
-                <SettledPages outletId={outletId} />
-              </RouteOpenerProvider>
+              <DrawerControlProvider>
+                <RouteOpenerProvider>
+                  <Drawer contentId={outletId} fillWhen={afterFirstScreen} />
+                  <Routes descriptor={descriptor} />
+                  <SettledPages outletId={outletId} />
+                </RouteOpenerProvider>
+              </DrawerControlProvider>
             </IonReactRouter>
           </IonApp>
         </RouteWarmupContext.Provider>

@@ -5,6 +5,8 @@ import { type ContextType, memo, useContext } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DrawerHost } from './drawerControl';
+import { DrawerControlProvider, useDrawerHost } from './drawerControlContext';
 import {
   type RouteOpener,
   RouteOpenerProvider,
@@ -35,6 +37,13 @@ const User = memo(function User() {
   return null;
 });
 
+/** The drawer's side of the control, as each render saw it. */
+const drawers: DrawerHost[] = [];
+function DrawerSide() {
+  drawers.push(useDrawerHost());
+  return null;
+}
+
 function Address() {
   return <p data-testid="address">{useIonRouter().routeInfo.pathname}</p>;
 }
@@ -46,10 +55,12 @@ describe('the route opener', () => {
     const container = mount(
       <RouteWarmupContext.Provider value={warm}>
         <IonReactMemoryRouter initialEntries={['/one']}>
-          <RouteOpenerProvider>
-            <User />
-            <Address />
-          </RouteOpenerProvider>
+          <DrawerControlProvider>
+            <RouteOpenerProvider>
+              <User />
+              <Address />
+            </RouteOpenerProvider>
+          </DrawerControlProvider>
         </IonReactMemoryRouter>
       </RouteWarmupContext.Provider>,
     );
@@ -60,6 +71,33 @@ describe('the route opener', () => {
     await vi.waitFor(() => expect(address()).toBe('/two'));
     expect(warm).toHaveBeenCalledWith('/two');
     expect(seen).toHaveLength(1);
+  });
+
+  it('from the drawer, pushes the route only once the open drawer has gone', async () => {
+    seen.length = 0;
+    const container = mount(
+      <IonReactMemoryRouter initialEntries={['/one']}>
+        <DrawerControlProvider>
+          <RouteOpenerProvider>
+            <DrawerSide />
+            <User />
+            <Address />
+          </RouteOpenerProvider>
+        </DrawerControlProvider>
+      </IonReactMemoryRouter>,
+    );
+    const address = () => container.querySelector('[data-testid="address"]')?.textContent;
+    const drawer = drawers.at(-1);
+    drawer?.open(null);
+
+    seen[0]?.openRouteFromDrawer('/two');
+    expect(drawer?.getState().open).toBe(false);
+    // Every task queued so far has run: the push is still waiting for the drawer.
+    await new Promise((turn) => setTimeout(turn, 0));
+    expect(address()).toBe('/one');
+
+    drawer?.closed();
+    await vi.waitFor(() => expect(address()).toBe('/two'));
   });
 });
 
@@ -74,13 +112,15 @@ describe('the steady navigator context', () => {
   it('keeps the components below it from rendering again on a route change, and forwards to the latest navigator', async () => {
     const container = mount(
       <IonReactMemoryRouter initialEntries={['/one']}>
-        <RouteOpenerProvider>
-          <SteadyNavContext>
-            <Button />
-          </SteadyNavContext>
-          <User />
-          <Address />
-        </RouteOpenerProvider>
+        <DrawerControlProvider>
+          <RouteOpenerProvider>
+            <SteadyNavContext>
+              <Button />
+            </SteadyNavContext>
+            <User />
+            <Address />
+          </RouteOpenerProvider>
+        </DrawerControlProvider>
       </IonReactMemoryRouter>,
     );
     const address = () => container.querySelector('[data-testid="address"]')?.textContent;

@@ -1,4 +1,3 @@
-import { menuController } from '@ionic/core/components';
 import { NavContext, useIonRouter } from '@ionic/react';
 import {
   type ContextType,
@@ -10,25 +9,10 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { DrawerControl } from './drawerControl';
+import { useDrawerControl } from './drawerControlContext';
 import { overlayStack } from './overlayStack';
 import { whenPageIn } from './pageIn';
-
-export const drawerMenuId = 'app-drawer';
-
-let drawerOpener: HTMLElement | null = null;
-
-/** Opens the drawer from `control`, which gets the focus back when the drawer closes without leaving. */
-export function openDrawer(control: HTMLElement | null): void {
-  drawerOpener = control;
-  void menuController.open(drawerMenuId);
-}
-
-/** The control that opened the drawer last; read once, when the drawer has closed. */
-export function takeDrawerOpener(): HTMLElement | null {
-  const control = drawerOpener;
-  drawerOpener = null;
-  return control;
-}
 
 /** The route operations of the one navigator. */
 export interface RouteOpener {
@@ -40,22 +24,16 @@ export interface RouteOpener {
   back(): void;
 }
 
-/** Closes the drawer; one still sliding in refuses to close, so this waits for it to settle first. */
-async function closeDrawer(): Promise<void> {
-  const drawer = await menuController.get(drawerMenuId);
-  if (!drawer) return;
-  for (let frames = 0; frames < 120 && (await menuController.isAnimating()); frames++) {
-    await new Promise((settled) => requestAnimationFrame(settled));
-  }
-  await drawer.close(false);
-}
-
 /** Gets a route's page ready (its code, its first pictures) as the navigation to it starts. */
 export const RouteWarmupContext = createContext<(route: string) => void>(() => undefined);
 
 type Router = ReturnType<typeof useIonRouter>;
 
-function createRouteOpener(router: () => Router, warm: (route: string) => void): RouteOpener {
+function createRouteOpener(
+  router: () => Router,
+  warm: (route: string) => void,
+  closeDrawer: DrawerControl['close'],
+): RouteOpener {
   return {
     // A navigation waits for a closed overlay's history entry to go, so it lands after it, not under it,
     // and for a page still coming in, which the router would otherwise drop it for.
@@ -92,7 +70,11 @@ const RouteOpenerContext = createContext<RouteOpener | undefined>(undefined);
 export function RouteOpenerProvider({ children }: { children: ReactNode }) {
   const latest = useLatest(useIonRouter());
   const warm = useContext(RouteWarmupContext);
-  const opener = useMemo(() => createRouteOpener(() => latest.current, warm), [latest, warm]);
+  const { close: closeDrawer } = useDrawerControl();
+  const opener = useMemo(
+    () => createRouteOpener(() => latest.current, warm, closeDrawer),
+    [latest, warm, closeDrawer],
+  );
   return <RouteOpenerContext.Provider value={opener}>{children}</RouteOpenerContext.Provider>;
 }
 

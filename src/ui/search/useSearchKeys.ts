@@ -13,7 +13,7 @@ function isCurrentPage(page: Element): boolean {
 
 /** Whether a key is meant for the page, not for the drawer or another layer over it. */
 function isMeantForPage(target: EventTarget | null): boolean {
-  if (document.querySelector('ion-menu.show-menu') !== null) return false;
+  if (document.querySelector('dialog:modal') !== null) return false;
   if (!(target instanceof Element)) return true;
   return target.closest(overlays) === null || target.closest('.ion-page') !== null;
 }
