@@ -16,7 +16,9 @@ function manualTimer() {
   return {
     timer,
     pending: () => [...set.values()].map(({ ms }) => ms),
-    fire: () => set.forEach(({ run }) => run()),
+    fire: () => {
+      for (const { run } of set.values()) run();
+    },
   };
 }
 
