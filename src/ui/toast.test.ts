@@ -38,7 +38,7 @@ interface FakeAnimation {
 }
 
 /** A page with one body, whose elements keep what the snack bar does to them, and a clock run by hand. */
-function fakePage({ failToShow = false } = {}) {
+function fakePage({ failToShow = false, popovers = true } = {}) {
   const elements: Record<string, unknown>[] = [];
   const animations: FakeAnimation[] = [];
   const timers = new Map<number, { run: () => void; ms: number }>();
@@ -50,6 +50,7 @@ function fakePage({ failToShow = false } = {}) {
       popover: null as string | null,
       textContent: '',
       open: false,
+      hidden: false,
       dataset: {} as Record<string, string>,
       attributes: {} as Record<string, string>,
       properties,
@@ -89,6 +90,10 @@ function fakePage({ failToShow = false } = {}) {
         };
       },
     };
+    if (!popovers) {
+      const { showPopover: _show, hidePopover: _hide, ...older } = element;
+      return older as typeof element;
+    }
     return element;
   };
   const document = {
@@ -194,5 +199,19 @@ describe('createSnackBar', () => {
       createSnackBar(page.document, page.clock).show({ message: 'Wallpaper set' }),
     ).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('Wallpaper set'), expect.any(Error));
+  });
+
+  it('shows and hides a plain strip where the web view has no popovers', async () => {
+    const page = fakePage({ popovers: false });
+    const shown = createSnackBar(page.document, page.clock).show({ message: 'Wallpaper set' });
+    const bar = page.bar();
+    expect([bar.popover, bar.hidden]).toEqual([null, false]);
+    await page.settle();
+    page.animations[0]?.finish();
+    await shown;
+    page.runTimers();
+    page.animations[1]?.finish();
+    await page.settle();
+    expect(bar.hidden).toBe(true);
   });
 });

@@ -61,11 +61,15 @@ export function createSnackBar(
 ): SnackBar {
   let bar: HTMLElement | undefined;
   let showing: Showing | undefined;
+  // A web view older than popovers gets a plain fixed strip, over the page but under an open dialog.
+  let popovers = false;
 
   const build = () => {
     const element = document.createElement('div');
     element.className = 'vw-snack-bar';
-    element.popover = 'manual';
+    popovers = typeof element.showPopover === 'function';
+    if (popovers) element.popover = 'manual';
+    else element.hidden = true;
     element.setAttribute('role', 'status');
     element.setAttribute('aria-live', 'polite');
     element.setAttribute('aria-atomic', 'true');
@@ -78,7 +82,8 @@ export function createSnackBar(
     if (showing?.timer !== undefined) clock.clearTimeout(showing.timer);
     showing?.animation?.cancel();
     showing = undefined;
-    if (element.matches(':popover-open')) element.hidePopover();
+    if (!popovers) element.hidden = true;
+    else if (element.matches(':popover-open')) element.hidePopover();
   };
 
   const hideLater = (element: HTMLElement, durationMs: number) => {
@@ -111,7 +116,8 @@ export function createSnackBar(
         element.style.setProperty('--vw-snack-bar-background', colours?.background ?? '');
         element.style.setProperty('--vw-snack-bar-text', colours?.text ?? '');
         element.textContent = '';
-        element.showPopover();
+        if (popovers) element.showPopover();
+        else element.hidden = false;
         const animation = element.animate(enter.keyframes, { duration: enter.durationMs, easing });
         const entering: Showing = { animation };
         showing = entering;

@@ -165,7 +165,7 @@ export default function PhotoViewerScreen({
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || leaving.current) return;
-      if (document.querySelector('dialog:modal')) return;
+      if (document.querySelector('dialog[open]')) return;
       if (!state.chromeVisible) {
         viewer.toggleChrome();
         return;
