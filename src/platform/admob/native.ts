@@ -208,7 +208,10 @@ export const nativeAdBridge: AdSdkBridge = {
 /** The User Messaging Platform's privacy options: asked afresh, so a change of region or consent shows. */
 export const nativePrivacyOptions: PrivacyOptions = {
   platform: 'device',
-  requirement: async () =>
-    privacyOptionsStatus((await AdMob.requestConsentInfo()).privacyOptionsRequirementStatus),
+  requirement: async () => {
+    // A consent question under way is answered first: asked during it, the platform cannot tell yet.
+    await adsAllowed;
+    return privacyOptionsStatus((await AdMob.requestConsentInfo()).privacyOptionsRequirementStatus);
+  },
   showForm: () => AdMob.showPrivacyOptionsForm(),
 };
