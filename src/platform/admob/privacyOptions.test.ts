@@ -18,8 +18,22 @@ vi.mock('@capacitor-community/admob', () => ({
       plugin.calls.push('privacy options form');
       return plugin.form();
     },
+    initialize: async () => {
+      plugin.calls.push('initialize');
+    },
+    prepareInterstitial: async ({ adId }: { adId: string }) => ({ adUnitId: adId }),
+    addListener: async () => ({ remove: async () => {} }),
+  },
+  InterstitialAdPluginEvents: {
+    Showed: 'interstitialAdShowed',
+    FailedToShow: 'interstitialAdFailedToShow',
+    Dismissed: 'interstitialAdDismissed',
+    AdImpression: 'interstitialAdImpression',
   },
 }));
+
+/** Lets the calls already made run on to where they wait. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   plugin.calls.length = 0;
@@ -47,6 +61,25 @@ describe('privacy options in a browser', () => {
 });
 
 describe('privacy options on a device', () => {
+  it('are asked for only once a consent question under way has its answer', async () => {
+    const { nativeAdBridge, nativePrivacyOptions } = await import('./native');
+    let answer: (info: Record<string, unknown>) => void = () => {};
+    plugin.info = () => new Promise((resolve) => (answer = resolve));
+    // The first ad request asks for consent first.
+    nativeAdBridge.createInterstitial('ca-app-pub-0000000000000001/0000000001', () => {}).load();
+    const status = nativePrivacyOptions.requirement();
+    await settle();
+    expect(plugin.calls).toEqual(['consent info']);
+    plugin.info = async () => ({
+      status: 'OBTAINED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    });
+    answer({ status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' });
+    await expect(status).resolves.toBe('REQUIRED');
+    expect(plugin.calls).toEqual(['consent info', 'initialize', 'consent info']);
+  });
+
   it("ask the consent platform afresh each time and read its privacy options' status", async () => {
     const { nativePrivacyOptions } = await import('./native');
     const answers = ['REQUIRED', 'NOT_REQUIRED'];
