@@ -1,16 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { buildManifestOutOfOutput } from './scripts/vite/buildManifest.ts';
 import { checkConfiguration } from './scripts/vite/checkConfiguration.ts';
 import { checkSettings } from './scripts/vite/checkSettings.ts';
 import { compileHints } from './scripts/vite/compileHints.ts';
 import { downloadedAssets } from './scripts/vite/downloadedAssets.ts';
-import { ionicMdStyles } from './scripts/vite/ionicMdStyles.ts';
-import { ionicTreeShaking } from './scripts/vite/ionicTreeShaking.ts';
+import { openSourceLicences } from './scripts/vite/openSourceLicences.ts';
 import { prerender } from './scripts/vite/prerender.ts';
 import { preloadStartPlugins } from './scripts/vite/startChunks.ts';
 import { contentSecurityPolicy, serveSecurityHeaders, webApp } from './scripts/vite/webApp.ts';
-
-const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
 
 export default defineConfig({
   base: '/',
@@ -19,24 +17,19 @@ export default defineConfig({
     checkSettings(),
     checkConfiguration(),
     react(),
-    ionicTreeShaking(),
-    ionicMdStyles(),
     downloadedAssets(import.meta.dirname),
+    // The About page's open-source licences: every package in the bundle, read from node_modules.
+    openSourceLicences(import.meta.dirname),
     contentSecurityPolicy(),
     serveSecurityHeaders(),
     webApp(import.meta.dirname),
+    buildManifestOutOfOutput(),
     prerender(),
     // Only About's developer-page button opens addresses.
     preloadStartPlugins({ calledLater: ['urlLauncher'] }),
     // The screens the first one leads to: their code is fetched ahead, once the first screen is drawn.
     compileHints({ screens: ['src/gallery/GalleryContent.tsx', 'src/viewer/PhotoViewerScreen.tsx'] }),
   ],
-  resolve: {
-    // One icon runtime: @ionic/react's IonIcon takes the ion-icon @ionic/core already bundles, not ionicons' own.
-    alias: [
-      { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
-    ],
-  },
   define: {
     // Sentry's own debug logging and tracing code, which the app never turns on, stays out of the bundle.
     __SENTRY_DEBUG__: 'false',
@@ -53,12 +46,6 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // Fonts stay files: the page's policy loads fonts from the app itself only.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
-    rolldownOptions: {
-      treeshake: {
-        // Ionic declares its modules side-effectful; only its CSS really is.
-        moduleSideEffects: (id) => !(ionicModule.test(id) && !id.endsWith('.css')),
-      },
-    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

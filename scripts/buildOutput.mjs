@@ -1,6 +1,7 @@
 // Checks of a finished web build's output folder, run by `npm run build` (scripts/check-build-output.mjs).
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 function filesBelow(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -46,4 +47,16 @@ export function filesWithTestHooks(outDir) {
         .split('\\')
         .join('/'),
     );
+}
+
+/** The module manifest's place inside the output, where Vite writes it and where it would be served. */
+export const servedManifest = join('.vite', 'manifest.json');
+
+/**
+ * Where the build keeps its module manifest for its own checks: in Vite's cache folder, one file per output
+ * folder, never in the output itself, which is served as it is.
+ */
+export function buildManifestFile(outDir, cacheDir) {
+  const key = createHash('sha256').update(resolve(outDir)).digest('hex').slice(0, 16);
+  return join(resolve(cacheDir), 'build-manifests', `${key}.json`);
 }

@@ -1,6 +1,8 @@
 // Fails the production build when its service worker precaches a file that is not there, or when a
 // browser-test hook has been left in it.
-import { filesWithTestHooks, missingPrecacheFiles } from './buildOutput.mjs';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { filesWithTestHooks, missingPrecacheFiles, servedManifest } from './buildOutput.mjs';
 
 const outDir = process.env.BUILD_OUT_DIR ?? 'dist';
 const problems = [];
@@ -14,6 +16,9 @@ if (hooked.length > 0)
   problems.push(
     `Browser-test hooks (__vantor…) are in the production build: ${hooked.join(', ')}. Gate them with testHooksEnabled.`,
   );
+
+if (existsSync(join(outDir, servedManifest)))
+  problems.push(`The build output holds its module manifest (${servedManifest}), which would be served.`);
 
 if (problems.length > 0) {
   for (const problem of problems) console.error(problem);

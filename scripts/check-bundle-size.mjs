@@ -5,10 +5,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildManifestFile } from './buildOutput.mjs';
 
 const outDir = process.env.BUILD_OUT_DIR ?? 'dist';
 const budgetKb = 200;
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+const cacheDir = process.env.VITE_CACHE_DIR ?? 'node_modules/.vite';
+const manifest = JSON.parse(readFileSync(buildManifestFile(outDir, cacheDir), 'utf8'));
 
 const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
 if (!entry) throw new Error('The build manifest has no entry chunk.');

@@ -92,7 +92,7 @@ try {
   });
   await outcomes.goto(`${origin}${gallery}/photo/9`);
   await outcomes.locator('.vw-viewer-page .pswp__img:not(.pswp__img--placeholder)').first().waitFor();
-  const message = outcomes.locator('ion-toast.vw-snack-bar');
+  const message = outcomes.getByRole('status');
   await outcomes.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await outcomes
     .getByRole('dialog', { name: 'Set wallpaper' })
@@ -100,8 +100,8 @@ try {
     .click();
   await message.waitFor();
   await shoot(outcomes, 'outcome-wallpaper-saved.png');
-  await message.evaluate((toast) => toast.dismiss());
-  await message.waitFor({ state: 'detached' });
+  await message.evaluate((bar) => bar.hidePopover());
+  await message.waitFor({ state: 'hidden' });
   await outcomes.getByRole('button', { name: 'Share' }).click();
   await message.waitFor();
   await shoot(outcomes, 'outcome-share-saved.png');

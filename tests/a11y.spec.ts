@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageOf, routes, test } from './support/app';
+import { drawer } from './support/drawer';
+import { snackBar } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
 /** Serious and critical findings of axe on what is on screen now, one line each. */
@@ -55,7 +57,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     open: async (page) => {
       await page.goto(routes.dashboard1);
       await pageOf(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
-      return page.locator('ion-menu').getByText('VANTOR TEAM');
+      return drawer(page).getByText('VANTOR TEAM');
     },
   },
   {
@@ -98,7 +100,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
       await viewer(page).button('SET AS WALLPAPER').click();
       await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
       // A browser cannot set wallpapers; the result is announced all the same.
-      return page.locator('ion-toast').getByRole('status');
+      return snackBar(page);
     },
   },
   {

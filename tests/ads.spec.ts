@@ -12,6 +12,7 @@ import {
 } from './support/ads';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
+import { drawerRow, expectDrawerClosed } from './support/drawer';
 
 const bannerUnitId = buildSetting('VITE_ADMOB_BANNER_UNIT_ID');
 const interstitialUnitId = buildSetting('VITE_ADMOB_INTERSTITIAL_UNIT_ID');
@@ -169,15 +170,14 @@ test.describe('interstitials', () => {
     const historyBefore = await page.evaluate(() => window.history.length);
 
     await pageAt(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).tap();
-    const drawer = page.locator('ion-menu');
-    await drawer.getByText('Dashboard', { exact: true }).tap();
+    await drawerRow(page, 'Dashboard').tap();
     const ad = testInterstitial(page);
     await expect(ad).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
     await ad.getByRole('button', { name: 'Close ad' }).tap();
 
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard2}$`));
-    await expect.poll(() => drawer.evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    await expectDrawerClosed(page);
     expect(await page.evaluate(() => window.history.length)).toBe(historyBefore + 1);
     expect(host.events).toHaveLength(1);
   });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { countLoadedInterstitials, openDashboard1, tapStart, testInterstitial } from './support/ads';
 import { expect, routes, test } from './support/app';
+import { drawer, expectDrawerClosed, expectDrawerOpen } from './support/drawer';
+import { progressDialog } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
 const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
@@ -17,7 +19,6 @@ async function expectOnScreen(page: Page, route: string) {
     .toEqual([route]);
 }
 const atRoute = (route: string) => new RegExp(`${route}(\\?.*)?$`);
-const drawer = (page: Page) => page.locator('ion-menu.vw-drawer');
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
 
 /** Android's back key as Capacitor raises it; Ionic listens for it when its hardware back handling is on. */
@@ -39,7 +40,7 @@ async function openViewerFromGallery(page: Page) {
 
 async function openDrawer(page: Page, route: string) {
   await pageAt(page, route).getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect.poll(() => drawer(page).evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+  await expectDrawerOpen(page);
 }
 
 test.describe('back closes the topmost overlay first', () => {
@@ -69,14 +70,16 @@ test.describe('back closes the topmost overlay first', () => {
       await openDashboard1Start(page);
       await openDrawer(page, routes.dashboard2);
       await back(page);
-      await expect(drawer(page)).not.toHaveClass(/show-menu/);
+      await expectDrawerClosed(page);
       await expect(page).toHaveURL(atRoute(routes.dashboard2));
       await expectOnScreen(page, routes.dashboard2);
 
       // Closed by its scrim, the drawer takes its back step with it: one back reaches dashboard 1.
       await openDrawer(page, routes.dashboard2);
-      await page.locator('ion-menu.vw-drawer').evaluate((menu: HTMLIonMenuElement) => menu.close());
-      await expect(drawer(page)).not.toHaveClass(/show-menu/);
+      await drawer(page)
+        .locator('.vw-drawer-scrim')
+        .tap({ position: { x: 360, y: 300 } });
+      await expectDrawerClosed(page);
       await back(page);
       await expect(page).toHaveURL(atRoute(routes.dashboard1));
       await expectOnScreen(page, routes.dashboard1);
@@ -136,15 +139,15 @@ test.describe('back closes the topmost overlay first', () => {
     await openViewerFromGallery(page);
     const url = page.url();
     await viewer(page).button('Share').click();
-    await expect(page.locator('ion-loading')).toContainText('Sharing');
+    await expect(progressDialog(page)).toContainText('Sharing');
 
     for (const [, back] of backs) await back(page);
-    await expect(page.locator('ion-loading')).toContainText('Sharing');
+    await expect(progressDialog(page)).toContainText('Sharing');
     expect(page.url()).toBe(url);
     await expect(viewer(page).title).toHaveText('Ember Bokeh');
 
     release();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     await page.goBack({ waitUntil: 'commit' });
     await expect(page).toHaveURL(atRoute(routes.gallery));
     await expectOnScreen(page, routes.gallery);

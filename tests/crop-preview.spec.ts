@@ -4,6 +4,7 @@ import { cropForShape } from '../src/viewer/wallpaper/computeCrop';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
 import { answerNatively, nativeCalls } from './support/nativeBridge';
+import { progressDialog, snackBar } from './support/overlays';
 import { swipe, viewer } from './support/viewerGestures';
 
 const phone = { width: 390, height: 844 };
@@ -36,10 +37,6 @@ async function openPreview(
   return { preview, crop };
 }
 
-function snackBar(page: Page) {
-  return page.locator('ion-toast.vw-snack-bar');
-}
-
 /** A mouse drag with the button held, in steps as a hand moves. */
 async function mouseDrag(page: Page, fromX: number, toX: number, y = 420) {
   await page.mouse.move(fromX, y);
@@ -64,7 +61,7 @@ test.describe('the wallpaper preview', () => {
     await swipe(page, 300, 270);
     await expect(crop).not.toHaveAttribute('aria-valuetext', 'Centred');
     await preview.getByRole('button', { name: 'Both', exact: true }).click();
-    await expect(page.locator('ion-loading')).toContainText('Setting wallpaper');
+    await expect(progressDialog(page)).toContainText('Setting wallpaper');
     await expect(snackBar(page)).toContainText('Wallpaper set');
     await expect(preview).toHaveCount(0);
     await expect(viewer(page).title).toHaveText(ember.name);
@@ -191,7 +188,7 @@ test.describe('the wallpaper preview', () => {
       await expect(viewer(page).button('Preview wallpaper')).toBeFocused();
       await expect(viewer(page).title).toHaveText(ember.name);
       await expect(page).toHaveURL(new RegExp(`${routes.gallery}/photo/${ember.index}(\\?|$)`));
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(progressDialog(page)).toHaveCount(0);
       await expect(snackBar(page)).toHaveCount(0);
       expect(await calls()).toEqual([]);
     });

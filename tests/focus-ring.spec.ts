@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, pageOf, routes, settled, test } from './support/app';
+import { drawerRow, expectDrawerClosed, expectDrawerOpen } from './support/drawer';
+import { progressDialog, snackBar } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
 /** Whether `target`, or the control inside its shadow root, has the keyboard focus. */
@@ -126,9 +128,8 @@ const controls: { kind: string; open: (page: Page) => Promise<Locator> }[] = [
       await page.goto(routes.dashboard1);
       await settled(page, pageOf(page, routes.dashboard1).getByRole('button', { name: 'START' }));
       await pageOf(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
-      const drawer = page.locator('ion-menu.vw-drawer');
-      await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
-      return drawer.locator('ion-item').filter({ hasText: 'Dashboard' });
+      await expectDrawerOpen(page);
+      return drawerRow(page, 'Dashboard');
     },
   },
   {
@@ -191,9 +192,6 @@ test.describe('the keyboard focus', () => {
 });
 
 test.describe('Escape', () => {
-  const drawerOpen = (page: Page) =>
-    page.locator('ion-menu.vw-drawer').evaluate((menu: HTMLIonMenuElement) => menu.isOpen());
-
   const closings: {
     what: string;
     open: (page: Page) => Promise<void>;
@@ -248,10 +246,10 @@ test.describe('Escape', () => {
       open: async (page) => {
         await page.goto(routes.dashboard1);
         await pageOf(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
-        await expect.poll(() => drawerOpen(page)).toBe(true);
+        await expectDrawerOpen(page);
       },
       closed: async (page) => {
-        await expect.poll(() => drawerOpen(page)).toBe(false);
+        await expectDrawerClosed(page);
         await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
       },
     },
@@ -280,11 +278,11 @@ test.describe('Escape', () => {
       .getByRole('dialog', { name: 'Set wallpaper' })
       .getByRole('button', { name: 'Home screen' })
       .click();
-    await expect(page.locator('ion-loading')).toContainText('Setting wallpaper');
+    await expect(progressDialog(page)).toContainText('Setting wallpaper');
     await page.keyboard.press('Escape');
     release();
-    await expect(page.locator('ion-toast.vw-snack-bar')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(snackBar(page)).toBeVisible();
+    await expect(progressDialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${routes.gallery}/photo/9$`));
     await expect(viewer(page).title).toHaveText('Ember Bokeh');
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
+import { snackBar } from './support/overlays';
 
 const galleryPage = (page: Page) => page.locator(`.vw-page[data-route="${routes.gallery}"]`);
 const tiles = (page: Page) => galleryPage(page).locator('.vw-tile');
@@ -195,33 +196,91 @@ test('scrolling to the end of the grid and back shows no progress row and no new
   await expectPictureShown(tiles(page).last());
 });
 
-test('pulling down at the top refreshes: the indicator shows, the grid stays at the top, no notice', async ({
-  page,
-}) => {
-  await page.goto(routes.gallery);
-  await expectPictureShown(tiles(page).first());
+/** A finger on the grid, driven through the browser's own touch input. */
+async function finger(page: Page) {
   const client = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     client.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
     });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 520; y += 15) await touch('touchMove', y);
-  const refresher = galleryPage(page).locator('ion-refresher');
-  await refresher.evaluate((el) => {
-    el.addEventListener('ionRefresh', () =>
-      el.setAttribute('data-refreshes', String(Number(el.dataset.refreshes ?? 0) + 1)),
-    );
+  return {
+    touch,
+    /** Touches at `from`, moves in steps of 15 px to `to`, and stays down. */
+    async drag(from: number, to: number) {
+      await touch('touchStart', from);
+      const step = to > from ? 15 : -15;
+      for (let y = from + step; step > 0 ? y <= to : y >= to; y += step) await touch('touchMove', y);
+    },
+  };
+}
+
+const refresher = (page: Page) => galleryPage(page).locator('.vw-refresher');
+
+/** Notes every state the pull-to-refresh indicator goes through, once the grid has made it. */
+async function watchRefresher(page: Page): Promise<() => Promise<(string | null)[]>> {
+  await expect(refresher(page)).toHaveCount(1);
+  await refresher(page).evaluate((el) => {
+    const seen: (string | null)[] = [];
+    (window as unknown as { __refresherStates: typeof seen }).__refresherStates = seen;
+    new MutationObserver(() => seen.push(el.getAttribute('data-state'))).observe(el, {
+      attributes: true,
+      attributeFilter: ['data-state'],
+    });
   });
-  await expect(refresher).toHaveClass(/refresher-(active|pulling|ready)/);
+  return () =>
+    page.evaluate(() => (window as unknown as { __refresherStates: (string | null)[] }).__refresherStates);
+}
+
+/** One whole refresh, as the indicator shows it: pulled, turning while the grid refreshes, gone. */
+const oneRefresh = ['pulling', 'refreshing', 'completing', null];
+
+test('pulling down at the top refreshes: the indicator shows, the grid stays at the top, no notice', async ({
+  page,
+}) => {
+  await page.goto(routes.gallery);
+  await expectPictureShown(tiles(page).first());
+  const states = await watchRefresher(page);
+  const { drag, touch } = await finger(page);
+  await drag(200, 520);
+  await expect(refresher(page)).toHaveAttribute('data-state', 'pulling');
+  await expect(refresher(page).locator('.vw-refresher-pulling-icon')).toBeVisible();
   await touch('touchEnd', 520);
-  await expect(refresher).toHaveAttribute('data-refreshes', '1');
-  await expect(refresher).not.toHaveClass(/refresher-(active|refreshing)/);
+  await expect.poll(states).toEqual(oneRefresh);
+  await expect(refresher(page)).not.toHaveAttribute('data-state', /./);
   await expect(tiles(page)).toHaveCount(78);
   await expectPictureShown(tiles(page).first());
   expect(await scrollTop(page)).toBe(0);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(snackBar(page)).toHaveCount(0);
+});
+
+test('a pull let go early goes back without refreshing, and the grid scrolls again', async ({ page }) => {
+  await page.goto(routes.gallery);
+  await expectPictureShown(tiles(page).first());
+  const states = await watchRefresher(page);
+  const { drag, touch } = await finger(page);
+  await drag(200, 320);
+  await expect(refresher(page)).toHaveAttribute('data-state', 'pulling');
+  await expect(scroller(page)).toHaveCSS('overflow-y', 'hidden');
+  await touch('touchEnd', 320);
+  await expect.poll(states).toEqual(['pulling', 'cancelling', null]);
+  await expect(scroller(page)).toHaveCSS('overflow-y', 'auto');
+});
+
+test('a downward drag on a scrolled grid scrolls it and never pulls', async ({ page }) => {
+  await page.goto(routes.gallery);
+  await expect(tiles(page)).toHaveCount(78);
+  const states = await watchRefresher(page);
+  await scrollGridTo(page, 400);
+  const { drag, touch } = await finger(page);
+  await drag(200, 380);
+  await touch('touchEnd', 380);
+  await expect.poll(() => scrollTop(page)).toBeLessThan(400);
+  // The first pull from the top is the first thing the indicator ever shows.
+  await scrollGridTo(page, 0);
+  await drag(200, 520);
+  await touch('touchEnd', 520);
+  await expect.poll(states).toEqual(oneRefresh);
 });
 
 test('while something covers the grid and makes it inert, pulling down cannot refresh it', async ({
@@ -229,8 +288,7 @@ test('while something covers the grid and makes it inert, pulling down cannot re
 }) => {
   await page.goto(routes.gallery);
   await expect(tiles(page)).toHaveCount(78);
-  const refresher = galleryPage(page).locator('ion-refresher');
-  await expect(refresher).toHaveJSProperty('disabled', false);
+  const states = await watchRefresher(page);
   // The page frame makes its content inert while the activity search results lie over it.
   const setCovered = (covered: boolean) =>
     scroller(page).evaluate((el, inert) => {
@@ -238,8 +296,13 @@ test('while something covers the grid and makes it inert, pulling down cannot re
       if (!(host instanceof HTMLElement)) throw new Error('the grid is not inside the page frame');
       host.inert = inert;
     }, covered);
+  const { drag, touch } = await finger(page);
   await setCovered(true);
-  await expect(refresher).toHaveJSProperty('disabled', true);
+  await drag(200, 520);
+  await touch('touchEnd', 520);
   await setCovered(false);
-  await expect(refresher).toHaveJSProperty('disabled', false);
+  // Uncovered, the same pull refreshes: it is the only refresh there has been.
+  await drag(200, 520);
+  await touch('touchEnd', 520);
+  await expect.poll(states).toEqual(oneRefresh);
 });

@@ -1,16 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { expect, pageOf, routes, test } from './support/app';
+import { drawer, expectDrawerClosed, expectDrawerOpen } from './support/drawer';
 import { viewer } from './support/viewerGestures';
 
 const developerPage = loadEnv('production', process.cwd(), 'VITE_').VITE_DEVELOPER_PAGE_URL ?? '';
 
-/** Whether the element has the focus and shows it: its own outline, or Ionic's focused state. */
+/** Whether the element has the focus and shows it: its own outline, or the focus ring's inset bands. */
 function focusShown(el: Element): 'unfocused' | 'hidden' | 'shown' {
   if (!el.matches(':focus, :focus-within')) return 'unfocused';
-  const host = el.getRootNode() instanceof ShadowRoot ? (el.getRootNode() as ShadowRoot).host : el;
-  const outlined = getComputedStyle(el).outlineStyle !== 'none';
-  return outlined || host.closest('.ion-focused') !== null ? 'shown' : 'hidden';
+  const style = getComputedStyle(el);
+  return style.outlineStyle !== 'none' || style.boxShadow.includes('inset') ? 'shown' : 'hidden';
 }
 
 /** Whether the element with the keyboard focus, inside shadow roots too, can be seen. */
@@ -59,12 +59,12 @@ test('the app can be used with the keyboard alone', async ({ page }) => {
 
   await tabTo(page, dashboard2.getByRole('button', { name: 'Open navigation menu' }));
   await page.keyboard.press('Enter');
-  const drawer = page.locator('ion-menu');
-  await expect(drawer.getByText('VANTOR TEAM')).toBeVisible();
-  await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
-  await expect(drawer, 'the open drawer takes the focus').toBeFocused();
+  const navigation = drawer(page);
+  await expect(navigation.getByText('VANTOR TEAM')).toBeVisible();
+  await expectDrawerOpen(page);
+  await expect(navigation, 'the open drawer takes the focus').toBeFocused();
   // The drawer's rows, in order: the two dashboards, the gallery, then About.
-  const rows = drawer.locator('ion-item');
+  const rows = navigation.locator('.vw-drawer-row');
   await tabTo(page, rows.nth(2));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
@@ -121,9 +121,8 @@ test('closing the drawer with Escape gives the focus back to the button that ope
   const menuButton = pageOf(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' });
   await tabTo(page, menuButton);
   await page.keyboard.press('Enter');
-  const drawer = page.locator('ion-menu');
-  await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+  await expectDrawerOpen(page);
   await page.keyboard.press('Escape');
-  await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
+  await expectDrawerClosed(page);
   await expect.poll(() => menuButton.evaluate(focusShown)).toBe('shown');
 });

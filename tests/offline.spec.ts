@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { galleryPictures, pictureInfo } from '../src/config/assetManifest.generated';
 import { expect, pageOf, routes, test } from './support/app';
+import { snackBar } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -115,7 +116,7 @@ test('a picture never seen shows its thumbnail marked offline, and becomes the p
     .getByRole('dialog', { name: 'Set wallpaper' })
     .getByRole('button', { name: 'Home screen' })
     .click();
-  await expect(page.locator('ion-toast.vw-snack-bar')).toContainText('There was an error.');
+  await expect(snackBar(page)).toContainText('There was an error.');
 
   await context.setOffline(false);
   await expect(viewer(page).picture).toBeVisible();

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, routes, test } from './support/app';
 import { answerNatively } from './support/nativeBridge';
+import { progressDialog, snackBar } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
-const snackBar = (page: Page) => page.locator('ion-toast.vw-snack-bar');
 const primary = 'rgb(32, 97, 80)';
 
 /** A browser without a share sheet for files: sharing falls back to a download. */
@@ -24,8 +24,7 @@ async function chooseLocation(page: Page, label: 'Home screen' | 'Lock screen' |
 /** The drawn box of the message, and of every control of the viewer it could lie over. */
 async function messageAndControls(page: Page) {
   return page.evaluate(() => {
-    const toast = document.querySelector('ion-toast.vw-snack-bar');
-    const wrapper = toast?.shadowRoot?.querySelector('.toast-wrapper') ?? null;
+    const bar = document.querySelector('[role="status"]:popover-open');
     const box = (el: Element) => {
       const r = el.getBoundingClientRect();
       return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
@@ -33,7 +32,7 @@ async function messageAndControls(page: Page) {
     const controls = [...document.querySelectorAll('.vw-viewer-page:not([inert]) button.vw-control')]
       .filter((el) => el.getBoundingClientRect().width > 0)
       .map((el) => ({ name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '', ...box(el) }));
-    return { message: wrapper && box(wrapper), controls };
+    return { message: bar && box(bar), controls };
   });
 }
 
@@ -47,12 +46,7 @@ test.describe('what the viewer says after its actions in a browser', () => {
       "Saved Ember Bokeh 887x1920.jpg — set it as your wallpaper from your phone's settings",
     );
     await expect(snackBar(page)).not.toContainText('Wallpaper set');
-    expect(
-      await snackBar(page).evaluate(
-        (toast) =>
-          getComputedStyle(toast.shadowRoot?.querySelector('.toast-wrapper') ?? toast).backgroundColor,
-      ),
-    ).toBe(primary);
+    expect(await snackBar(page).evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(primary);
   });
 
   test('a wallpaper really set (on a phone) still says "Wallpaper set"', async ({ page }) => {
@@ -84,7 +78,7 @@ test.describe('what the viewer says after its actions in a browser', () => {
     await page.goto(`${routes.gallery}/photo/4`);
     await viewer(page).button('Share').click();
     await expect(page.locator('body[data-shared="yes"]')).toHaveCount(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     await expect(snackBar(page)).toHaveCount(0);
   });
 
@@ -105,10 +99,8 @@ test.describe('what the viewer says after its actions in a browser', () => {
       // Measured once the message has finished sliding in.
       await expect
         .poll(() =>
-          snackBar(page).evaluate((toast) =>
-            (toast.shadowRoot?.querySelector('.toast-wrapper')?.getAnimations() ?? []).some(
-              (animation) => animation.playState === 'running',
-            ),
+          snackBar(page).evaluate((bar) =>
+            bar.getAnimations().some((animation) => animation.playState === 'running'),
           ),
         )
         .toBe(false);

@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, expectAppWorks, routes, test } from './support/app';
+import { progressDialog, snackBar } from './support/overlays';
 import { boxOf, doubleTap, pinch, viewer } from './support/viewerGestures';
 
 const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
@@ -154,9 +155,6 @@ async function stallPictureReads(page: Page) {
   });
   return stalled;
 }
-
-const progressDialog = (page: Page) => page.locator('ion-loading');
-const snackBar = (page: Page) => page.locator('ion-toast.vw-snack-bar');
 
 /** The long actions of the viewer, each up to the moment its progress dialog shows. */
 const longActions: readonly [string, string, (page: Page) => Promise<void>][] = [

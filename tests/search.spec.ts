@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { countLoadedInterstitials, routeStatsHost, testInterstitial } from './support/ads';
 import { expect, routes, test } from './support/app';
+import { drawer, drawerRow, expectDrawerClosed, expectDrawerOpen } from './support/drawer';
 
 const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
 
@@ -45,11 +46,10 @@ test.describe('the activity search', () => {
   test('lets the back key close an open drawer first, without leaving the page', async ({ page }) => {
     await openDashboard2(page);
     await pageAt(page, routes.dashboard2).getByRole('button', { name: 'Open navigation menu' }).click();
-    const drawer = page.locator('ion-menu.vw-drawer');
-    await expect(drawer).toHaveClass(/show-menu/);
-    await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+    await expect(drawer(page)).toBeVisible();
+    await expectDrawerOpen(page);
     await pressBackKey(page);
-    await expect(drawer).not.toHaveClass(/show-menu/);
+    await expectDrawerClosed(page);
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard2}$`));
   });
 
@@ -143,9 +143,8 @@ test.describe('the activity search from the keyboard', () => {
     await expect(searchField(page)).toHaveCount(0);
 
     await pageAt(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
-    const drawer = page.locator('ion-menu.vw-drawer');
-    await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
-    await drawer.getByRole('button', { name: 'About' }).focus();
+    await expectDrawerOpen(page);
+    await drawerRow(page, 'About').focus();
     await page.keyboard.press('/');
     await expect(searchField(page)).toHaveCount(0);
   });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { expect, pageOf, routes, statsOrigin, test } from './support/app';
+import { drawer, expectDrawerClosed, expectDrawerOpen } from './support/drawer';
 import { viewer } from './support/viewerGestures';
 
 const settings = loadEnv('production', process.cwd(), 'VITE_');
@@ -117,12 +118,10 @@ async function walkThroughTheApp(page: Page): Promise<void> {
   await pageOf(page, routes.dashboard1).getByRole('button', { name: 'START' }).click();
   const dashboard2 = pageOf(page, routes.dashboard2);
   await dashboard2.getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.locator('ion-menu');
-  const drawerOpen = () => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen());
-  await expect(drawer.getByText('VANTOR TEAM')).toBeVisible();
-  await expect.poll(drawerOpen).toBe(true);
+  await expect(drawer(page).getByText('VANTOR TEAM')).toBeVisible();
+  await expectDrawerOpen(page);
   await page.keyboard.press('Escape');
-  await expect.poll(drawerOpen).toBe(false);
+  await expectDrawerClosed(page);
   await dashboard2.getByRole('button', { name: 'VANTOR' }).click();
   const gallery = pageOf(page, routes.gallery);
   await expect(gallery.locator('.vw-tile[data-phase="settled"]').first()).toBeVisible();

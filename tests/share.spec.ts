@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, routes, test } from './support/app';
+import { progressDialog } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
 const pictures = {
@@ -60,7 +61,7 @@ test.describe('share', () => {
       await fileSharingBrowser(page);
       await page.goto(`${routes.gallery}/photo/${picture.index}`);
       await viewer(page).button('Share').click();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(progressDialog(page)).toHaveCount(0);
       await expect.poll(() => page.evaluate(() => window.__shared?.length)).toBe(1);
       const [shared] = (await page.evaluate(() => window.__shared)) ?? [];
       expect(shared?.name).toBe(picture.fileName);
@@ -80,7 +81,7 @@ test.describe('share', () => {
     expect(download.suggestedFilename()).toBe(pictures.png.fileName);
     const { readFile } = await import('node:fs/promises');
     expect([...(await readFile(await download.path()))]).toEqual(await assetBytes(page, pictures.png.asset));
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
   });
 
   test('shows "Sharing" while the picture is read', async ({ page }) => {
@@ -95,11 +96,11 @@ test.describe('share', () => {
     await fileSharingBrowser(page);
     await page.goto(`${routes.gallery}/photo/${pictures.jpeg.index}`);
     await viewer(page).button('Share').click();
-    await expect(page.locator('ion-loading')).toContainText('Sharing');
+    await expect(progressDialog(page)).toContainText('Sharing');
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-loading')).toContainText('Sharing');
+    await expect(progressDialog(page)).toContainText('Sharing');
     release();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.__shared?.length)).toBe(1);
   });
 });

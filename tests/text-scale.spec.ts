@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, pageOf, routes, setAdFaults, settled, statsOrigin, test } from './support/app';
+import { drawer, expectDrawerOpen } from './support/drawer';
 import { viewer } from './support/viewerGestures';
 
 /*
@@ -178,10 +179,9 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
       await page.goto(routes.dashboard1);
       await settledText(page, pageOf(page, routes.dashboard1).getByRole('button', { name: 'START' }));
       await pageOf(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
-      const drawer = page.locator('ion-menu.vw-drawer');
-      await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
-      await settledText(page, drawer.getByText('About', { exact: true }));
-      return drawer;
+      await expectDrawerOpen(page);
+      await settledText(page, drawer(page).getByText('About', { exact: true }));
+      return drawer(page);
     },
   },
   {
@@ -247,7 +247,7 @@ test.describe('with the text twice its usual size', () => {
     { screen: 'dashboard 2', label: '.vw-bar-title', text: 'Wallpapers of the season' },
     { screen: 'dashboard 1', label: '.vw-caption-label', text: 'All the pictures of the northern winter' },
     { screen: 'the drawer', label: '.vw-drawer-line', text: 'The Vantor team of wallpaper makers' },
-    { screen: 'the drawer', label: 'ion-item ion-label', text: 'Pictures of the northern mountains' },
+    { screen: 'the drawer', label: '.vw-drawer-row-label', text: 'Pictures of the northern mountains' },
     { screen: 'the viewer', label: '.vw-bar-title', text: 'Northern lights over the frozen lake' },
     { screen: 'the viewer', label: '.vw-extended-fab', text: 'SET THIS PICTURE AS WALLPAPER' },
     {

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, routes, test } from './support/app';
+import { progressDialog, snackBar } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
 const picture = '**/photogallery_1622047536_a6f8b2a386/file_1622049436703.jpg';
@@ -44,7 +45,7 @@ for (const fault of faults) {
       const broken = viewer(page).broken;
       await expect(broken).toBeVisible();
       await expect(broken).toContainText('This picture cannot be shown');
-      await expect(broken.locator('ion-icon')).toBeVisible();
+      await expect(broken.locator('svg')).toBeVisible();
       const box = await broken.boundingBox();
       expect(box?.width ?? 0).toBeGreaterThan(300);
     });
@@ -53,8 +54,8 @@ for (const fault of faults) {
       const seen = await openBroken(page, fault.answer);
       await viewer(page).button('SET AS WALLPAPER').click();
       await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
-      await expect(page.locator('ion-toast.vw-snack-bar')).toContainText('There was an error.');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(snackBar(page)).toContainText('There was an error.');
+      await expect(progressDialog(page)).toHaveCount(0);
       expect(seen.downloads).toEqual([]);
     });
 
@@ -64,10 +65,10 @@ for (const fault of faults) {
       await viewer(page).button('Share').click();
       // The picture is read only once the dialog is up, so a new request means it was shown.
       await expect.poll(() => seen.requests).toBeGreaterThan(before);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(progressDialog(page)).toHaveCount(0);
       await viewer(page).button('Share').click();
       await expect.poll(() => seen.requests).toBeGreaterThan(before + 1);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(progressDialog(page)).toHaveCount(0);
       expect(seen.downloads).toEqual([]);
     });
   });

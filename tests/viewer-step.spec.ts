@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, routes, test } from './support/app';
+import { expectDrawerOpen } from './support/drawer';
 import { swipe, viewer } from './support/viewerGestures';
 
 const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
@@ -149,7 +150,6 @@ test.describe('the viewer in step with the person', () => {
     await page.goto(routes.dashboard1);
     await expect(pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' })).toBeVisible();
     await swipe(page, 2, 260, 300);
-    const drawer = page.locator('ion-menu.vw-drawer');
-    await expect.poll(() => drawer.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+    await expectDrawerOpen(page);
   });
 });

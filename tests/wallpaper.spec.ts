@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
 import { answerNatively, nativeCalls } from './support/nativeBridge';
+import { pageClock, progressDialog, snackBar, tapStampedAt } from './support/overlays';
 import { swipe, viewer } from './support/viewerGestures';
 
 const ember = 'downloaded_assets/photogallery_1622047536_a6f8b2a386/file_1622049436703.jpg';
@@ -15,15 +16,8 @@ async function chooseLocation(page: Page, label: 'Home screen' | 'Lock screen' |
   await dialog.getByRole('button', { name: label, exact: true }).click();
 }
 
-function snackBar(page: Page) {
-  return page.locator('ion-toast.vw-snack-bar');
-}
-
 async function snackBackground(page: Page): Promise<string> {
-  return snackBar(page).evaluate((toast) => {
-    const wrapper = toast.shadowRoot?.querySelector('.toast-wrapper');
-    return getComputedStyle(wrapper ?? toast).backgroundColor;
-  });
+  return snackBar(page).evaluate((bar) => getComputedStyle(bar).backgroundColor);
 }
 
 /** The pixel size of a downloaded picture. */
@@ -48,12 +42,12 @@ test.describe('set as wallpaper', () => {
       if (request.url().endsWith('/file_1622049436703.jpg')) pictureReads.push(request.resourceType());
     });
     await chooseLocation(page, 'Both');
-    await expect(page.locator('ion-loading')).toContainText('Setting wallpaper');
+    await expect(progressDialog(page)).toContainText('Setting wallpaper');
     // The browser set no wallpaper: the message says what it did and what is left to do.
     await expect(snackBar(page)).toContainText(
       "Saved Ember Bokeh 887x1920.jpg — set it as your wallpaper from your phone's settings",
     );
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(progressDialog(page)).toHaveCount(0);
     expect(await snackBackground(page)).toBe(colours.primary);
     expect(downloads).toHaveLength(1);
     const [download] = downloads;
@@ -104,7 +98,8 @@ test.describe('set as wallpaper', () => {
 
   const dismissals: readonly [string, (page: Page) => Promise<void>][] = [
     ['Escape', (page) => page.keyboard.press('Escape')],
-    ['a tap outside it', (page) => page.touchscreen.tap(20, 120)],
+    // Made well after the dialog opened: a tap in its first moments is the tail of the one that opened it.
+    ['a tap outside it', async (page) => tapStampedAt(page, 20, 120, (await pageClock(page)) + 0.4)],
   ];
   for (const [way, dismiss] of dismissals) {
     test(`dismissing the location dialog with ${way} does nothing`, async ({ page }) => {
@@ -114,7 +109,7 @@ test.describe('set as wallpaper', () => {
       await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();
       await dismiss(page);
       await expect(dialog).toHaveCount(0);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(progressDialog(page)).toHaveCount(0);
       await expect(snackBar(page)).toHaveCount(0);
       await expect(viewer(page).title).toHaveText('Ember Bokeh');
     });

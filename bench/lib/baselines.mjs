@@ -68,7 +68,7 @@ export function writeBaselines(root, dir, { pictures, info }, { footer = 0 } = {
     page({
       title: 'dashboard 1',
       footer,
-      body: `${bar(root, { colour: '#bb5609', title: 'VANTOR', font: lato, lead: 'menu' })}<main class="body"><div class="button">${pictureButton(info, startPicture, 'START', `${width}px`)}</div></main>`,
+      body: `${bar(root, { colour: '#bb5609', title: 'VANTOR', font: lato, lead: 'menu' })}<main class="body"><a class="button" href="dashboard2.html">${pictureButton(info, startPicture, 'START', `${width}px`)}</a></main>`,
     }),
   );
   writeFileSync(

@@ -1,14 +1,13 @@
-// In-page instruments, installed before any page script runs (app and baselines alike).
-export function probeScript() {
-  const bench = {
-    lcp: [],
-    shifts: [],
-    longTasks: [],
-    clicks: [],
-    lifts: [],
-    frames: undefined,
-  };
+// In-page instruments, installed before any page script runs (app and baselines alike). `options`:
+// { pages: { [name]: { route, file } }: the screens to watch for, by the app's route or the baseline's file;
+//   staticCopyId: the id of a static copy the page may hold over the app, which is not the app's own page;
+//   holdAfterControlTap: once a tap has reached a link or button, later taps are held back, in this document
+//   and the next ones of the tab }
+export function probeScript(options = {}) {
+  const { pages = {}, staticCopyId, holdAfterControlTap = false } = options;
+  const bench = { lcp: [], shifts: [], longTasks: [], touches: [], clicks: [], shown: {} };
   window.__bench = bench;
+  const epoch = (t) => performance.timeOrigin + t;
   // The browser's own frame callback: error reporting wraps the page's later, and its wrapper is not the app's.
   const nextFrame = window.requestAnimationFrame.bind(window);
   const observe = (type, onEntry) => {
@@ -21,12 +20,7 @@ export function probeScript() {
     }
   };
   observe('largest-contentful-paint', (entry) =>
-    bench.lcp.push({
-      t: entry.renderTime || entry.startTime,
-      size: entry.size,
-      url: entry.url,
-      tag: entry.element?.tagName,
-    }),
+    bench.lcp.push({ t: epoch(entry.renderTime || entry.startTime), url: entry.url }),
   );
   const describe = (node) => {
     if (!(node instanceof Element)) return node?.nodeName ?? 'a removed node';
@@ -38,38 +32,84 @@ export function probeScript() {
   };
   observe('layout-shift', (entry) =>
     bench.shifts.push({
-      t: entry.startTime,
+      t: epoch(entry.startTime),
       value: entry.value,
       hadRecentInput: entry.hadRecentInput,
       sources: (entry.sources ?? []).map((source) => describe(source.node)),
     }),
   );
-  observe('longtask', (entry) => bench.longTasks.push({ t: entry.startTime, duration: entry.duration }));
+  observe('longtask', (entry) => bench.longTasks.push({ t: epoch(entry.startTime), ms: entry.duration }));
 
-  const label = (target) => {
-    const element =
-      target instanceof Element ? target.closest('button, [role="button"], a, ion-button, ion-item') : null;
-    return element ? (element.getAttribute('aria-label') || element.textContent || '').trim() : '';
+  // Input times, as the browser stamped the events, kept for the tab: a link's tap ends in another document.
+  const remember = (key, value) => {
+    try {
+      const list = JSON.parse(sessionStorage.getItem(key) ?? '[]');
+      list.push(value);
+      sessionStorage.setItem(key, JSON.stringify(list));
+    } catch {}
   };
-  // The app answers a tap on a tile as the finger lifts, with no click after it: that lift is the tap's time.
-  window.addEventListener('touchend', (event) => bench.lifts.push({ t: event.timeStamp }), {
-    capture: true,
-    passive: true,
-  });
+  bench.recalled = (key) => {
+    try {
+      return JSON.parse(sessionStorage.getItem(key) ?? '[]');
+    } catch {
+      return [];
+    }
+  };
+  for (const type of ['touchstart', 'touchend']) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (!event.isTrusted) return;
+        const touch = { type, t: epoch(event.timeStamp) };
+        bench.touches.push(touch);
+        remember('__benchTouches', touch);
+      },
+      { capture: true, passive: true },
+    );
+  }
+  try {
+    if (!sessionStorage.getItem('__benchNavigationStart'))
+      sessionStorage.setItem('__benchNavigationStart', String(performance.timeOrigin));
+  } catch {}
+  bench.navigationStart = () => Number(sessionStorage.getItem('__benchNavigationStart'));
+
+  let holding = false;
+  const hold = () => {
+    if (holding) return;
+    holding = true;
+    for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click']) {
+      window.addEventListener(
+        type,
+        (event) => {
+          if (!event.isTrusted) return;
+          event.stopImmediatePropagation();
+          if (event.cancelable) event.preventDefault();
+        },
+        true,
+      );
+    }
+  };
+  if (holdAfterControlTap && sessionStorage.getItem('__benchHeld')) hold();
   window.addEventListener(
     'click',
     (event) => {
-      const click = { t: event.timeStamp, label: label(event.target) };
+      if (!event.isTrusted || holding) return;
+      const control =
+        event.target instanceof Element ? event.target.closest('a[href], button, [role="button"]') : null;
+      const click = { t: epoch(event.timeStamp), control: control !== null };
       bench.clicks.push(click);
-      bench.onClick?.(click);
-      try {
-        sessionStorage.setItem('__benchTapEpoch', String(performance.timeOrigin + event.timeStamp));
-      } catch {}
+      remember('__benchClicks', click);
+      if (control && holdAfterControlTap) {
+        sessionStorage.setItem('__benchHeld', '1');
+        window.__benchSignal?.('control tapped');
+        // The listener runs first on the window: the page's own listeners still get this click.
+        queueMicrotask(hold);
+      }
     },
     true,
   );
 
-  /** Opacity of an element as drawn, through its ancestors and shadow hosts. */
+  /** Opacity of an element as drawn, through its ancestors and shadow hosts; 0 when hidden. */
   const drawnOpacity = (element) => {
     let opacity = 1;
     let node = element;
@@ -81,6 +121,88 @@ export function probeScript() {
     }
     return opacity;
   };
+  bench.drawnOpacity = drawnOpacity;
+
+  /**
+   * The app's own page of `route` that is on top: `.vw-page[data-route]`, not put behind another (`inert`, or
+   * hidden by the page stack, `aria-hidden`). Undefined while there is none.
+   */
+  const topPage = (route) =>
+    [...document.querySelectorAll(`.vw-page[data-route="${route}"]`)].find(
+      (page) =>
+        !page.closest('[inert], [aria-hidden="true"]') &&
+        !page.classList.contains('ion-page-hidden') &&
+        !page.classList.contains('ion-page-invisible'),
+    );
+  bench.topPage = topPage;
+  const onScreen = (element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0 && rect.right > 0 && rect.left < innerWidth && rect.bottom > 0;
+  };
+  const baselinePage = location.pathname.startsWith('/__baseline/');
+  /** Whether the screen named `name` is drawn by its own page: the app's page on top, or the baseline's file. */
+  const ownShown = (name) => {
+    const { route, file } = pages[name];
+    if (baselinePage) return file !== undefined && location.pathname.endsWith(`/${file}`);
+    if (staticCopyId && document.getElementById(staticCopyId)) return false;
+    const page = topPage(route);
+    return page !== undefined && onScreen(page) && drawnOpacity(page) > 0;
+  };
+  bench.ownShown = ownShown;
+
+  /**
+   * Runs `read(frameTime)` after the next frame has rendered, so it sees what that frame drew and forces no
+   * style or layout of its own; `frameTime` is the frame's start (epoch ms).
+   */
+  const afterFrame = (read) =>
+    nextFrame((time) => {
+      const run = () => read(epoch(time));
+      // At the highest priority a task posted from a frame callback runs after that frame's rendering, not held
+      // behind the page's own queued tasks.
+      if (window.scheduler?.postTask) window.scheduler.postTask(run, { priority: 'user-blocking' });
+      else setTimeout(run, 0);
+    });
+  bench.afterFrame = afterFrame;
+
+  // Which watched screens are shown by their own page, checked after each frame in which the document changed.
+  let checking = false;
+  const check = () => {
+    if (checking) return;
+    checking = true;
+    afterFrame((time) => {
+      checking = false;
+      for (const name of Object.keys(pages)) {
+        if (bench.shown[name] !== undefined) continue;
+        try {
+          if (ownShown(name)) bench.shown[name] = time;
+        } catch {}
+      }
+    });
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'inert', 'aria-hidden', 'style', 'data-route', 'hidden'],
+  });
+  check();
+  /** Forgets when `name` was shown, to time its next showing. */
+  bench.rearm = (name) => {
+    delete bench.shown[name];
+    check();
+  };
+
+  const decodes = new WeakMap();
+  /** Resolves once `img` has its picture decoded (asked once per picture). Never called while timing. */
+  const decoded = (img) => {
+    const src = img.currentSrc || img.src;
+    let entry = decodes.get(img);
+    if (entry?.src !== src) {
+      entry = { src, done: img.decode().catch(() => {}) };
+      decodes.set(img, entry);
+    }
+    return entry.done;
+  };
   const images = (scope = document) => {
     const found = [...scope.querySelectorAll('img')];
     for (const host of scope.querySelectorAll('ion-img')) {
@@ -89,341 +211,87 @@ export function probeScript() {
     }
     return found;
   };
-  bench.drawnOpacity = drawnOpacity;
-  const decodes = new WeakMap();
-  /** Whether a loaded picture is decoded, through `img.decode()`: asked once per address. */
-  bench.decoded = (img) => {
-    if (!img.complete || img.naturalWidth === 0) return false;
-    const src = img.currentSrc || img.src;
-    let entry = decodes.get(img);
-    if (entry?.src !== src) {
-      entry = { src, done: false };
-      decodes.set(img, entry);
-      const mark = entry;
-      img.decode().then(
-        () => {
-          mark.done = true;
-        },
-        () => {},
-      );
-    }
-    return entry.done;
+  const inViewport = (element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.right > 0 && rect.left < innerWidth && rect.bottom > 0 && rect.top < innerHeight;
   };
-
-  // View transitions the page starts: while one runs, the screen shows its snapshots, not the document.
-  let viewTransitions = 0;
-  const startViewTransition = document.startViewTransition;
-  if (typeof startViewTransition === 'function') {
-    document.startViewTransition = function (...args) {
-      const transition = startViewTransition.apply(this, args);
-      viewTransitions += 1;
-      transition.finished
-        .catch(() => {})
-        .then(() => {
-          viewTransitions -= 1;
-        });
-      return transition;
-    };
-  }
-  bench.viewTransitionActive = () => viewTransitions > 0 || Boolean(document.activeViewTransition);
-  bench.running = () => document.getAnimations().filter((animation) => animation.playState === 'running');
-  /** A route transition's animation: of a whole page, or of a view transition's pseudo-elements. */
-  bench.isRouteAnimation = (animation) => {
-    const pseudo = animation.effect?.pseudoElement ?? '';
-    const target = animation.effect?.target;
-    return (
-      pseudo.startsWith('::view-transition') || (target instanceof Element && target.matches('.ion-page'))
-    );
-  };
-  /** Whether an animation moves `root` or something inside it. */
-  bench.animates = (animation, root) => {
-    const target = animation.effect?.target;
-    return target instanceof Element && (target === root || root.contains(target));
-  };
-  /** An animation's own length: delay, every iteration and end delay, whenever it started. */
-  bench.lengthOf = (animation) => {
-    const end = animation.effect?.getComputedTiming().endTime;
-    return typeof end === 'number' && Number.isFinite(end) ? end : 0;
-  };
-  /**
-   * `drawn`: the page shows at least partly (or a view transition is on screen); `inPlace`: the route
-   * transition is over, the page at its final place, fully opaque.
-   */
-  bench.pageState = (page, running = bench.running()) => {
-    const rect = page.getBoundingClientRect();
-    const onScreen =
-      rect.width > 0 && rect.right > 0 && rect.left < innerWidth && rect.bottom > 0 && rect.top < innerHeight;
-    const opacity = drawnOpacity(page);
-    const transition = bench.viewTransitionActive();
-    const moving = transition || running.some(bench.isRouteAnimation);
-    return {
-      drawn: transition || (onScreen && opacity > 0),
-      inPlace: onScreen && Math.abs(rect.left) < 1 && Math.abs(rect.top) < 1 && opacity >= 0.999 && !moving,
-    };
-  };
-
-  /**
-   * Whether the page itself is on screen: not an invisible page, on screen and not fully transparent, and, while
-   * a view transition runs, its new state (the live page) already fading in rather than the old page's snapshot.
-   */
-  bench.pageVisible = (page, running = bench.running()) => {
-    if (page.classList.contains('ion-page-invisible')) return false;
-    const rect = page.getBoundingClientRect();
-    const onScreen =
-      rect.width > 0 && rect.right > 0 && rect.left < innerWidth && rect.bottom > 0 && rect.top < innerHeight;
-    if (!onScreen || drawnOpacity(page) <= 0) return false;
-    if (!bench.viewTransitionActive()) return true;
-    const incoming = running.find((a) => a.effect?.pseudoElement === '::view-transition-new(root)');
-    return (incoming?.effect.getComputedTiming().progress ?? 0) > 0;
-  };
-  /** Pictures that are loaded and drawn at least partly inside the viewport. */
-  bench.images = images;
-  /**
-   * Which pictures the browser found on screen at its last frame, so that a long grid's off-screen pictures
-   * are skipped without measuring each one every frame. `stop()` when done: observing costs every frame.
-   */
-  const screenWatch = () => {
-    const onScreen = new WeakMap();
-    const observer = new IntersectionObserver((entries) => {
-      for (const entry of entries) onScreen.set(entry.target, entry.isIntersecting);
+  const finiteRunning = () =>
+    document.getAnimations().filter((animation) => {
+      if (animation.playState !== 'running') return false;
+      const end = animation.effect?.getComputedTiming().endTime;
+      return typeof end === 'number' && Number.isFinite(end);
     });
-    return {
-      mayShow: (img) => {
-        if (!onScreen.has(img)) {
-          onScreen.set(img, true);
-          observer.observe(img);
-        }
-        return onScreen.get(img);
-      },
-      stop: () => observer.disconnect(),
-    };
-  };
-  bench.visiblePictures = (minArea = 2500, scope = document, screen = undefined) => {
-    const width = innerWidth;
-    const height = innerHeight;
-    const out = [];
-    for (const img of images(scope)) {
-      if (screen && !screen.mayShow(img)) continue;
-      const rect = img.getBoundingClientRect();
-      const w = Math.min(rect.right, width) - Math.max(rect.left, 0);
-      const h = Math.min(rect.bottom, height) - Math.max(rect.top, 0);
-      if (w <= 0 || h <= 0 || w * h < minArea) continue;
-      out.push({
-        src: img.currentSrc || img.src,
-        rect: { x: rect.left, y: rect.top, w: rect.width, h: rect.height },
-        visibleArea: w * h,
-        loaded: img.complete && img.naturalWidth > 0,
-        decoded: bench.decoded(img),
-        opacity: drawnOpacity(img),
-        element: img,
-      });
-    }
-    return out;
-  };
   /**
-   * Resolves `{ t, value }` for the first frame for which `test(t)` returns a value; undefined on time-out.
-   * The test runs once the frame has been rendered, so it reads what that frame drew and never forces a style
-   * or layout pass of its own; `t` is that moment (a late frame's own start time can precede the input it
-   * answers).
+   * Resolves once the screen has settled: no animation that ends still running, no view transition, no progress
+   * indicator in view, the fonts loaded, and every picture in the viewport loaded and decoded, for three frames in a row. For after a
+   * measurement only: it asks for decodes the page may not have asked for.
    */
-  bench.until = (test, timeoutMs = 20000) =>
+  bench.settle = (timeoutMs = 20000) =>
     new Promise((resolve) => {
-      const start = performance.now();
-      const channel = new MessageChannel();
-      const finish = (result) => {
-        channel.port1.close();
-        resolve(result);
+      const began = performance.now();
+      let calm = 0;
+      const step = async () => {
+        const pending = images().filter((img) => inViewport(img) && drawnOpacity(img) > 0);
+        const loaded = pending.every((img) => img.complete);
+        if (loaded) await Promise.all(pending.map(decoded));
+        // A progress indicator in view says the screen is still on its way.
+        const busy = [...document.querySelectorAll('[role="progressbar"], [aria-busy="true"]')].some(
+          (element) => inViewport(element) && drawnOpacity(element) > 0,
+        );
+        const quiet =
+          loaded &&
+          !busy &&
+          finiteRunning().length === 0 &&
+          !document.activeViewTransition &&
+          document.fonts.status === 'loaded';
+        calm = quiet ? calm + 1 : 0;
+        if (calm >= 3) resolve(true);
+        else if (performance.now() - began > timeoutMs) resolve(false);
+        else afterFrame(step);
       };
-      const read = () => {
-        const drawn = performance.now();
-        let value;
-        try {
-          value = test(drawn);
-        } catch {
-          value = undefined;
-        }
-        if (value) finish({ t: drawn, value });
-        else if (drawn - start > timeoutMs) finish(undefined);
-        else nextFrame(step);
-      };
-      channel.port1.onmessage = read;
-      // A task posted from a frame's callback runs after that frame's rendering. At the highest priority it is
-      // not held behind the page's own queued tasks, which would make the frame seem later than it was.
-      const step = window.scheduler?.postTask
-        ? () => window.scheduler.postTask(read, { priority: 'user-blocking' })
-        : () => channel.port2.postMessage(null);
-      nextFrame(step);
+      afterFrame(step);
     });
-  /**
-   * Resolves at the first frame in which the page `pageSelector` is in place and `count` first-screen pictures
-   * on it are decoded and fully opaque (their fade-in over); with the frame times of the phases before it and
-   * the own lengths of the route transition and of the pictures' fade-in.
-   */
-  bench.watchPictures = (pageSelector, count, timeoutMs = 20000) => {
-    const phases = {};
-    let transition = 0;
-    let fade = 0;
-    const screen = screenWatch();
-    const seen = bench.until((time) => {
-      const page = document.querySelector(pageSelector);
-      const running = bench.running();
-      for (const animation of running) {
-        if (bench.isRouteAnimation(animation)) transition = Math.max(transition, bench.lengthOf(animation));
-        else if (
-          page &&
-          animation.effect?.target instanceof HTMLImageElement &&
-          bench.animates(animation, page)
-        )
-          fade = Math.max(fade, bench.lengthOf(animation));
+
+  /** The animations running now that end, with their own lengths (delay, iterations and end delay). */
+  bench.animationLengths = () =>
+    finiteRunning().map((animation) => ({
+      ms: animation.effect.getComputedTiming().endTime,
+      what: animation.effect?.pseudoElement
+        ? animation.effect.pseudoElement
+        : describe(animation.effect?.target),
+    }));
+  /** Notes every animation that runs from now on, after each frame, until `stop()`. */
+  bench.watchAnimations = () => {
+    const seen = new Map();
+    let on = true;
+    const step = () => {
+      if (!on) return;
+      for (const animation of finiteRunning()) {
+        if (seen.has(animation)) continue;
+        seen.set(animation, {
+          ms: animation.effect.getComputedTiming().endTime,
+          what: animation.effect?.pseudoElement ?? describe(animation.effect?.target),
+        });
       }
-      if (!page) return undefined;
-      const state = bench.pageState(page, running);
-      phases.drawn ??= state.drawn ? time : undefined;
-      phases.inPlace ??= state.inPlace ? time : undefined;
-      const decoded = bench.visiblePictures(10000, page, screen).filter((p) => p.decoded);
-      phases.decoded ??= decoded.length >= count ? time : undefined;
-      const opaque = decoded.filter((p) => p.opacity >= 0.999);
-      if (!state.inPlace || opaque.length < count) return undefined;
-      return { phases, transition, fade, pictures: opaque.map((p) => p.src) };
-    }, timeoutMs);
-    seen.then(screen.stop);
-    return seen;
+      afterFrame(step);
+    };
+    afterFrame(step);
+    return {
+      stop: () => {
+        on = false;
+        return [...seen.values()];
+      },
+    };
   };
 
-  /**
-   * Resolves at the first frame in which the picture `full` is decoded, fully opaque and centred on the
-   * viewer, with its page in place and nothing on it animating. Notes the viewer's first frame on screen (the
-   * page itself visible, by `pageVisible`) and whether a picture (the thumbnail copy or the full one) was in
-   * it, and the own length of its flight: every animation outside the page it leaves (`leaving`, a selector),
-   * wherever the flight is drawn.
-   */
-  bench.watchViewer = (full, { whole = false, leaving, timeoutMs = 20000 } = {}) => {
-    const phases = {};
-    let firstFrameShowsPicture;
-    let firstFramePicture;
-    let flight = 0;
-    const fetched = (url) =>
-      performance.getEntriesByName(new URL(url, location.href).href).some((entry) => entry.responseEnd > 0);
-    // The viewer's page is routed as `…/photo` (its address adds the index); its pictures are looked for on
-    // the whole page, the first frame's thumbnail box as well as the pager.
-    const surfaceOf = () => {
-      if (whole) return { pager: document.body, page: document.body };
-      const viewerPage = [...document.querySelectorAll('.ion-page')].find((p) =>
-        /\/photo(\/|$)/.test(p.getAttribute('data-route') ?? ''),
-      );
-      const pager = document.querySelector('.pswp');
-      const page = viewerPage ?? pager?.closest('.ion-page') ?? pager;
-      return { pager: page, page };
-    };
-    return bench.until((time) => {
-      const { pager, page } = surfaceOf();
-      const left = leaving ? document.querySelector(leaving) : null;
-      const ours = (animation) =>
-        bench.isRouteAnimation(animation) ||
-        (left
-          ? !bench.animates(animation, left)
-          : (page && bench.animates(animation, page)) || (pager && bench.animates(animation, pager)));
-      const running = bench.running();
-      const moving = running.filter(ours);
-      for (const animation of moving) flight = Math.max(flight, bench.lengthOf(animation));
-      if (!pager || !page) return undefined;
-      const pictures = bench.visiblePictures(2500, pager).filter((p) => p.loaded && p.opacity > 0);
-      // Thumbnail copies drawn as backgrounds of placeholder boxes.
-      const placeholders = [...pager.querySelectorAll('[style*="background-image"]')].filter((box) => {
-        const rect = box.getBoundingClientRect();
-        const url = /url\(["']?([^"')]+)/.exec(box.style.backgroundImage)?.[1];
-        return url && rect.width * rect.height >= 2500 && fetched(url) && drawnOpacity(box) > 0;
-      });
-      const state = bench.pageState(page, running);
-      const visible = bench.pageVisible(page, running);
-      const showsPicture = pictures.length > 0 || placeholders.length > 0;
-      if (phases.drawn === undefined && visible) {
-        phases.drawn = time;
-        firstFrameShowsPicture = showsPicture;
-        firstFramePicture =
-          pictures.length > 0 ? 'picture' : placeholders.length > 0 ? 'thumbnail box' : 'none';
-      }
-      // A picture counts from the first frame the page itself is on screen, not while it is still invisible.
-      phases.picture ??= visible && showsPicture ? time : undefined;
-      phases.inPlace ??= state.inPlace ? time : undefined;
-      const minArea = innerWidth * innerHeight * 0.35;
-      const centred = pictures.find(
-        (p) =>
-          p.src.endsWith(full) &&
-          p.visibleArea >= minArea &&
-          Math.abs(p.rect.x + p.rect.w / 2 - innerWidth / 2) < 4 &&
-          p.decoded,
-      );
-      phases.decoded ??= centred ? time : undefined;
-      if (!centred || centred.opacity < 0.999 || !state.inPlace || moving.length > 0) return undefined;
-      return { phases, firstFrameShowsPicture, firstFramePicture, flight };
-    }, timeoutMs);
-  };
-
-  /**
-   * Resolves at the first frame that answers a "START" tap: the test interstitial drawn over the page, or
-   * the page of `nextRoute` in place.
-   */
-  bench.watchAnswer = (nextRoute, timeoutMs = 60000) => {
-    const named = (element, text) => {
-      const label = element.getAttribute('aria-label') ?? '';
-      const by = element.getAttribute('aria-labelledby');
-      const labelled = by ? (document.getElementById(by)?.textContent ?? '') : '';
-      return label.includes(text) || labelled.includes(text);
-    };
-    return bench.until(() => {
-      const ad = [...document.querySelectorAll('[role="dialog"], dialog, [role="alertdialog"]')].find(
-        (dialog) =>
-          named(dialog, 'Test ad') &&
-          drawnOpacity(dialog) >= 0.999 &&
-          !bench.running().some((animation) => bench.animates(animation, dialog)),
-      );
-      if (ad) return { by: 'interstitial' };
-      // The same pixels either way: the page in place, its pictures decoded, its texts in their own fonts.
-      const complete = (scope) =>
-        images(scope).every(bench.decoded) &&
-        document.fonts.check('700 22px Roboto') &&
-        document.fonts.check('700 20px Lato');
-      const page = document.querySelector(`.ion-page[data-route="${nextRoute}"]`);
-      if (location.pathname === nextRoute && page && bench.pageState(page).inPlace && complete(page))
-        return { by: 'dashboard 2' };
-      // The page's static copy draws dashboard 2 itself for a tap that comes before the app.
-      // Its picture is asked for its decode from the start, as the page itself does, not only once shown.
-      const copy = document.querySelector(`.vw-fs-answer[data-route="${nextRoute}"]`);
-      if (copy && complete(copy) && drawnOpacity(copy) >= 0.999)
-        return { by: "the page's static dashboard 2" };
-      return undefined;
-    }, timeoutMs);
-  };
-
-  bench.startFrames = () => {
-    const frames = [];
-    bench.frames = frames;
-    const step = (time) => {
-      if (bench.frames !== frames) return;
-      frames.push(time);
-      nextFrame(step);
-    };
-    nextFrame(step);
-  };
-  bench.stopFrames = () => {
-    const frames = bench.frames ?? [];
-    bench.frames = undefined;
-    return frames;
-  };
-  /** The innermost element at a point, through open shadow roots. */
-  bench.deepElementAt = (x, y) => {
-    let element = document.elementFromPoint(x, y);
-    while (element?.shadowRoot) {
-      const inner = element.shadowRoot.elementFromPoint(x, y);
-      if (!inner || inner === element) break;
-      element = inner;
-    }
-    return element;
-  };
   /** The vertical scroller under a point. */
   bench.scrollerAt = (x, y) => {
-    let node = bench.deepElementAt(x, y);
+    let node = document.elementFromPoint(x, y);
+    while (node?.shadowRoot) {
+      const inner = node.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === node) break;
+      node = inner;
+    }
     while (node && node.nodeType === 1) {
       const style = getComputedStyle(node);
       if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 10) return node;
@@ -431,5 +299,51 @@ export function probeScript() {
     }
     const root = document.scrollingElement;
     return root && root.scrollHeight > root.clientHeight + 10 ? root : undefined;
+  };
+
+  /**
+   * After every frame until `stop()`: its time, the scroller's position, and the share of the scroller's
+   * visible box covered by pictures that are loaded and drawn fully opaque (decoded tiles; the page's spinners
+   * and placeholders do not count).
+   */
+  bench.watchCoverage = (x, y) => {
+    const scroller = bench.scrollerAt(x, y);
+    if (!scroller) return undefined;
+    const samples = [];
+    let on = true;
+    const box = () => {
+      const rect = scroller === document.scrollingElement ? new DOMRect(0, 0, innerWidth, innerHeight) : scroller.getBoundingClientRect();
+      return {
+        left: Math.max(0, rect.left),
+        top: Math.max(0, rect.top),
+        right: Math.min(innerWidth, rect.right),
+        bottom: Math.min(innerHeight, rect.bottom),
+      };
+    };
+    const scope = scroller === document.scrollingElement ? document : scroller;
+    const step = (time) => {
+      if (!on) return;
+      const view = box();
+      const area = (view.right - view.left) * (view.bottom - view.top);
+      let covered = 0;
+      for (const img of images(scope)) {
+        const rect = img.getBoundingClientRect();
+        const w = Math.min(rect.right, view.right) - Math.max(rect.left, view.left);
+        const h = Math.min(rect.bottom, view.bottom) - Math.max(rect.top, view.top);
+        if (w <= 0 || h <= 0) continue;
+        if (!img.complete || img.naturalWidth === 0 || drawnOpacity(img) < 0.999) continue;
+        covered += w * h;
+      }
+      samples.push({ t: time, top: scroller.scrollTop, coverage: area > 0 ? covered / area : 0 });
+      afterFrame(step);
+    };
+    afterFrame(step);
+    return {
+      samples,
+      stop: () => {
+        on = false;
+        return samples;
+      },
+    };
   };
 }

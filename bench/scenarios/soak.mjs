@@ -1,7 +1,6 @@
-// Soak: rounds of gallery, scroll, ten viewer openings and back to dashboard 1; heap and DOM nodes.
-import { routes } from '../lib/assets.mjs';
-import { openPhone, tap } from '../lib/device.mjs';
-import { findButton, galleryScope, sleep } from '../lib/page.mjs';
+// Soak: rounds of gallery, flings, ten viewer openings and back to dashboard 1; heap and DOM nodes.
+import { fling, openPhone, tap } from '../lib/device.mjs';
+import { addressOf, ownShown, screens, settle } from '../lib/page.mjs';
 
 /**
  * The live JavaScript objects after a full collection, from a heap snapshot, and apart from them the compiled
@@ -42,7 +41,6 @@ async function snapshotBytes(cdp) {
 }
 
 async function measure(page, cdp) {
-  await sleep(300);
   // The browser's own timing buffer is not the app's memory.
   await page.evaluate(() => performance.clearResourceTimings());
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
@@ -58,50 +56,6 @@ async function measure(page, cdp) {
   };
 }
 
-/** What the screen showed when a wait for the viewer gave up. */
-function viewerState(page) {
-  return page
-    .evaluate(() => {
-      const stage = document.querySelector('.vw-viewer-stage');
-      const pictures = window.__bench
-        .visiblePictures(2500)
-        .map(
-          (p) =>
-            `${p.src.split('/').pop()} ${Math.round(p.visibleArea)} px² loaded ${p.loaded} opacity ${p.opacity.toFixed(2)}`,
-        );
-      return `at ${location.pathname}; viewer pages ${document.querySelectorAll('.vw-viewer-page').length}, pager ${document.querySelector('.pswp') ? 'built' : 'absent'}${stage?.hasAttribute('data-unshown') ? ' (hidden)' : ''}; pictures on screen: ${pictures.join(', ') || 'none'}`;
-    })
-    .catch((error) => `unreadable (${String(error).split('\n')[0]})`);
-}
-
-async function viewerShown(page) {
-  try {
-    await viewerPictureShown(page);
-  } catch (error) {
-    throw new Error(`${String(error).split('\n')[0]}; ${await viewerState(page)}`);
-  }
-}
-
-function viewerPictureShown(page) {
-  return page.waitForFunction(
-    () => {
-      const surface = location.pathname.includes('/photo/') || document.querySelector('.pswp') !== null;
-      const minArea = innerWidth * innerHeight * 0.35;
-      return surface && window.__bench.visiblePictures(minArea).some((p) => p.loaded && p.opacity > 0);
-    },
-    undefined,
-    { timeout: 15000, polling: 50 },
-  );
-}
-
-function viewerGone(page) {
-  return page.waitForFunction(
-    (gallery) => location.pathname === gallery && !document.querySelector('.pswp'),
-    routes.gallery,
-    { timeout: 15000, polling: 50 },
-  );
-}
-
 /** `action()`, its failure named by the step it was taking: a bare time-out names nothing. */
 async function step(what, action) {
   try {
@@ -111,84 +65,95 @@ async function step(what, action) {
   }
 }
 
-/**
- * The centre of the gallery tile first found at `point`, wherever the grid now lies: back from the viewer,
- * the grid centres the picture last seen, so the same point can hold another tile. Every opening opens the
- * same picture.
- */
-async function sameTile(page, point, state) {
+/** Taps a point and waits until `name` is shown by its own page and the screen has settled. */
+async function tapTo(phone, point, name) {
+  await phone.page.evaluate((n) => window.__bench.rearm(n), name);
+  await tap(phone.cdp, point.cx, point.cy);
+  await ownShown(phone.page, name, 15000);
+  if (!(await settle(phone))) throw new Error(`${name} never settled`);
+}
+
+/** Goes back in history and waits until `name` is shown by its own page and the screen has settled. */
+async function backTo(phone, name) {
+  await phone.page.evaluate((n) => {
+    window.__bench.rearm(n);
+    history.back();
+  }, name);
+  await ownShown(phone.page, name, 15000);
+  if (!(await settle(phone))) throw new Error(`${name} never settled`);
+}
+
+/** Resolves once the scroller under the middle of the screen has stood still for ten frames. */
+function scrollStill(page) {
+  return page.waitForFunction(
+    () => {
+      const scroller = window.__bench.scrollerAt(195, 450);
+      const top = scroller?.scrollTop ?? 0;
+      const state = (window.__benchStill ??= { top: -1, frames: 0 });
+      state.frames = state.top === top ? state.frames + 1 : 0;
+      state.top = top;
+      return state.frames >= 10;
+    },
+    undefined,
+    { polling: 'raf', timeout: 15000 },
+  );
+}
+
+/** The centre of the gallery tile `index`, scrolled into view when it is not. */
+async function tileAt(page, index) {
   const box = await page.evaluate(
-    ([scope, x, y, known]) => {
-      const tiles = [...document.querySelectorAll(`${scope} .vw-tile`)];
-      const index = known ?? tiles.indexOf(window.__bench.deepElementAt(x, y)?.closest('.vw-tile'));
-      const tile = tiles[index];
+    ([route, i]) => {
+      const tile = window.__bench.topPage(route)?.querySelectorAll('img')[i];
       if (!tile) return undefined;
       let rect = tile.getBoundingClientRect();
-      if (rect.top < 0 || rect.bottom > innerHeight) {
+      if (rect.top < 56 || rect.bottom > innerHeight - 80) {
         tile.scrollIntoView({ block: 'center' });
         rect = tile.getBoundingClientRect();
       }
-      return { index, cx: rect.left + rect.width / 2, cy: rect.top + rect.height / 2 };
+      return { cx: rect.left + rect.width / 2, cy: rect.top + rect.height / 2 };
     },
-    [galleryScope, point.cx, point.cy, state.index],
+    [screens.gallery.route, index],
   );
-  if (!box)
-    throw new Error(`no gallery tile ${state.index === undefined ? 'at the tapped point' : state.index}`);
-  state.index = box.index;
+  if (!box) throw new Error(`no gallery tile ${index}`);
   return box;
 }
 
-async function round(page, cdp, { start, tile, picked }) {
-  await tap(cdp, start.cx, start.cy);
-  await step('dashboard 2 after "START"', () => page.waitForURL(`**${routes.dashboard2}`));
-  const vantor = await findButton(page, routes.dashboard2, 'VANTOR');
-  if (!vantor) throw new Error('dashboard 2 shows no "VANTOR" button');
-  await sleep(400);
-  await tap(cdp, vantor.cx, vantor.cy);
-  await step('the gallery after "VANTOR"', () => page.waitForURL(`**${routes.gallery}`));
-  await step('a gallery picture shown', () =>
-    page.locator(galleryScope).locator('img').first().waitFor({ state: 'visible' }),
-  );
-  await sleep(600);
-  for (const direction of [-1, 1]) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 450,
-      yDistance: direction * 4000,
-      speed: 20000,
-      gestureSourceType: 'mouse',
-      preventFling: true,
+async function round(phone, { start, vantor, opens }) {
+  const { page, cdp } = phone;
+  await step('dashboard 2 after "START"', () => tapTo(phone, start, 'dashboard2'));
+  await step('the gallery after "VANTOR"', () => tapTo(phone, vantor, 'gallery'));
+  for (const [y0, distance] of [
+    [760, -420],
+    [760, -420],
+    [340, 420],
+    [340, 420],
+  ]) {
+    await fling(cdp, { y0, distance });
+    await page.evaluate(() => {
+      window.__benchStill = undefined;
     });
+    await step('the fling over', () => scrollStill(page));
   }
-  await sleep(300);
-  for (let i = 0; i < 10; i += 1) {
-    const target = await sameTile(page, tile, picked);
-    await tap(cdp, target.cx, target.cy);
-    await step(`viewer opening ${i + 1}: a picture shown`, () => viewerShown(page));
-    await sleep(100);
-    await page.evaluate(() => history.back());
-    await step(`viewer opening ${i + 1}: back on the gallery`, () => viewerGone(page));
-    await sleep(250);
+  for (let i = 0; i < opens; i += 1) {
+    const target = await tileAt(page, 1);
+    await step(`viewer opening ${i + 1}`, () => tapTo(phone, target, 'viewer'));
+    await step(`viewer opening ${i + 1}: back on the gallery`, () => backTo(phone, 'gallery'));
   }
-  await page.evaluate(() => history.back());
-  await step('back on dashboard 2', () => page.waitForURL(`**${routes.dashboard2}`));
-  await sleep(400);
-  await page.evaluate(() => history.back());
-  await step('back on dashboard 1', () => page.waitForURL(`**${routes.dashboard1}`));
-  await sleep(600);
+  await step('back on dashboard 2', () => backTo(phone, 'dashboard2'));
+  await step('back on dashboard 1', () => backTo(phone, 'dashboard1'));
 }
 
-export async function soakRun(browser, origin, { start, tile, rounds = 10, log }) {
-  const phone = await openPhone(browser, { cpu: 1 });
+/** Ten rounds of ten viewer openings (100 in all), unthrottled; the heap and DOM after rounds 2 and 10. */
+export async function soakRun(browser, origin, { start, vantor, staticCopyId, rounds = 10, opens = 10, log }) {
+  const phone = await openPhone(browser, { cpu: 1, probe: { pages: screens, staticCopyId } });
   const { page, cdp } = phone;
   try {
-    await page.goto(`${origin}${routes.dashboard1}`);
-    if (!(await findButton(page, routes.dashboard1, 'START'))) return undefined;
-    await sleep(800);
+    await page.goto(addressOf(origin, 'dashboard1', false));
+    await ownShown(page, 'dashboard1', 20000);
+    if (!(await settle(phone))) throw new Error('dashboard 1 never settled');
     const samples = {};
-    const picked = {};
     for (let r = 1; r <= rounds; r += 1) {
-      await step(`round ${r}`, () => round(page, cdp, { start, tile, picked }));
+      await step(`round ${r}`, () => round(phone, { start, vantor, opens }));
       if (r === 2 || r === rounds) samples[r] = await measure(page, cdp);
       log?.(`  soak round ${r}/${rounds}`);
     }

@@ -1,18 +1,11 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { buildSetting, type PlistValue, plistValue, xcconfig, xml } from './testing/projectFiles';
 
 const root = join(import.meta.dirname, '..', '..');
 const androidMain = join(root, 'android/app/src/main');
 const androidNs = 'http://schemas.android.com/apk/res/android';
-
-function xml(path: string): Document {
-  const document = new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml');
-  const error = document.querySelector('parsererror');
-  if (error) throw new Error(`${path} is not well-formed XML: ${error.textContent}`);
-  return document;
-}
 
 const attr = (element: Element, name: string) => element.getAttributeNS(androidNs, name);
 const children = (element: Element | null | undefined, tag: string) =>
@@ -28,56 +21,6 @@ function stringResource(reference: string | null): string | undefined {
   return (
     children(strings, 'string').find((entry) => entry.getAttribute('name') === name)?.textContent ?? undefined
   );
-}
-
-type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
-
-function plistValue(element: Element): PlistValue {
-  switch (element.tagName) {
-    case 'dict': {
-      const entries: { [key: string]: PlistValue } = {};
-      const items = [...element.children];
-      for (let at = 0; at < items.length; at += 2) {
-        const [key, value] = [items[at], items[at + 1]];
-        if (key?.tagName !== 'key' || !value) throw new Error('A plist dict must alternate keys and values');
-        entries[key.textContent ?? ''] = plistValue(value);
-      }
-      return entries;
-    }
-    case 'array':
-      return [...element.children].map(plistValue);
-    case 'string':
-      return element.textContent ?? '';
-    case 'integer':
-    case 'real':
-      return Number(element.textContent);
-    case 'true':
-      return true;
-    case 'false':
-      return false;
-    default:
-      throw new Error(`Unknown plist element <${element.tagName}>`);
-  }
-}
-
-/** The settings of an .xcconfig file: "NAME = value" lines, "//" comments and includes left out. */
-function xcconfig(path: string): Record<string, string> {
-  return Object.fromEntries(
-    readFileSync(path, 'utf8')
-      .split('\n')
-      .map((line) => line.replace(/\/\/.*$/, '').trim())
-      .filter((line) => line !== '' && !line.startsWith('#'))
-      .map((line) => {
-        const [name, ...value] = line.split('=');
-        return [name?.trim() ?? '', value.join('=').trim()];
-      }),
-  );
-}
-
-/** Resolves "$(NAME)" against the build settings, as Xcode does when it packs Info.plist. */
-function buildSetting(value: PlistValue | undefined, settings: Record<string, string>): string | undefined {
-  const name = typeof value === 'string' ? value.match(/^\$\((\w+)\)$/)?.[1] : undefined;
-  return name === undefined ? undefined : settings[name];
 }
 
 const androidSampleAppId = 'ca-app-pub-3940256099942544~3347511713';

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeIosVersion } from './appVersion.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
 const cli = join(root, 'node_modules/@capacitor/cli/bin/capacitor');
@@ -37,4 +38,6 @@ if (!existsSync(join(root, 'dist', 'index.html'))) {
 for (const platform of platforms) {
   if (!existsSync(join(root, platform))) cap('add', platform);
 }
+// Xcode takes the version from this file; Gradle reads package.json itself.
+writeIosVersion(root);
 cap('sync');

@@ -4,6 +4,7 @@ import { join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { keptPictures, pictureCheck, pictureCheckScript } from './keptPictures.ts';
 
 function filesBelow(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -25,6 +26,10 @@ function offlinePictures(root: string): { url: string; revision: string }[] {
 
 /** The service worker and web app manifest: the app starts and browses offline after a first visit. */
 export function webApp(root: string) {
+  return [pictureCheck(), ...webAppWorker(root)];
+}
+
+function webAppWorker(root: string) {
   return VitePWA({
     registerType: 'autoUpdate',
     // Registered by the app itself, which knows when it runs inside a phone app's web view.
@@ -49,6 +54,8 @@ export function webApp(root: string) {
     workbox: {
       // Take over the first visit's page too, so pictures seen on it are kept for offline use.
       clientsClaim: true,
+      // The picture check the kept pictures are held to, shared with the page's own.
+      importScripts: [pictureCheckScript],
       globPatterns: ['**/*.{js,css,html,woff2,svg,png}'],
       globIgnores: ['downloaded_assets/**'],
       additionalManifestEntries: offlinePictures(root),
@@ -57,7 +64,7 @@ export function webApp(root: string) {
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       runtimeCaching: [
         {
-          // Full pictures and larger copies are kept as they are first seen.
+          // Full pictures and larger copies are kept as they are first seen, when whole.
           urlPattern: ({ url }) =>
             url.origin === self.location.origin && url.pathname.startsWith('/downloaded_assets/'),
           handler: 'CacheFirst',
@@ -65,6 +72,7 @@ export function webApp(root: string) {
             cacheName: 'pictures',
             expiration: { maxEntries: 400 },
             cacheableResponse: { statuses: [200] },
+            plugins: [keptPictures],
           },
         },
       ],

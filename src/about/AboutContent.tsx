@@ -3,7 +3,10 @@ import { recolourSet } from '../config/theme/textStyles';
 import type { Theme } from '../config/theme/types';
 import type { AboutConfig } from '../config/types';
 import { useDescriptor } from '../ui/descriptorContext';
+import { useRouteOpener } from '../ui/navigation';
 import { textCss } from '../ui/theme/cssVariables';
+import { AboutLinks } from './AboutLinks';
+import { licencesRoute } from './LicencesPage';
 import { openDeveloperPage } from './openDeveloperPage';
 import './about.css';
 
@@ -15,9 +18,20 @@ function Flexible({ weight }: { weight: number }) {
   return <div aria-hidden="true" className="vw-about-flexible" style={{ flexGrow: weight }} />;
 }
 
-/** The version line, the app's title and the developer's name, and the button to the developer's page. */
-export function AboutContent({ config, theme }: { config: AboutConfig; theme: Theme }) {
+export interface AboutContentProps {
+  readonly config: AboutConfig;
+  readonly theme: Theme;
+  /** The privacy policy's address; empty, the link is left out. */
+  readonly privacyPolicyUrl: string;
+}
+
+/**
+ * The version line, the app's title and the developer's name, the button to the developer's page, and
+ * under it the privacy policy and the open-source licences.
+ */
+export function AboutContent({ config, theme, privacyPolicyUrl }: AboutContentProps) {
   const descriptor = useDescriptor();
+  const routes = useRouteOpener();
   const onSurface = theme.colours.onSurface;
   const text = recolourSet(theme.textOnPages, onSurface);
   return (
@@ -47,7 +61,13 @@ export function AboutContent({ config, theme }: { config: AboutConfig; theme: Th
           DEVELOPER&apos;S PAGE
         </button>
         <Space height={16} />
-        <p className="vw-about-line vw-about-empty" style={textCss(text.body2)} />
+        <AboutLinks
+          style={textCss(text.body2)}
+          privacyPolicyUrl={privacyPolicyUrl}
+          // Opened as the developer's page is; a failure goes to the app's error handling alike.
+          onPrivacyPolicy={() => void openDeveloperPage(privacyPolicyUrl)}
+          onLicences={() => routes.openRoute(licencesRoute)}
+        />
         <Space height={32} />
         <Flexible weight={3} />
         <Flexible weight={1} />

@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import type { AboutConfig } from '../config/types';
 import { usePageTheme } from '../ui/frame/ActivityPage';
 import { PageFrame } from '../ui/frame/PageFrame';
@@ -7,7 +8,7 @@ export function AboutPage({ config }: { config: AboutConfig }) {
   const theme = usePageTheme(config);
   return (
     <PageFrame config={config}>
-      <AboutContent config={config} theme={theme} />
+      <AboutContent config={config} theme={theme} privacyPolicyUrl={settings.VITE_PRIVACY_POLICY_URL} />
     </PageFrame>
   );
 }

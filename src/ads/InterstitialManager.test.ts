@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../config/types';
 import { log as appLog } from '../platform/log';
-import { InterstitialManager } from './InterstitialManager';
+import { InterstitialManager, intervalElapsed } from './InterstitialManager';
 import { fakeAdSdk, fakeStats, targetActivity } from './testing/adFakes';
 
 /** The info lines of the app's logger, where the manager writes its ad events. */
@@ -21,10 +21,13 @@ const unitA = 'ca-app-pub-0000000000000001/0000000001';
 const unitB = 'ca-app-pub-0000000000000002/0000000002';
 
 /** A started manager over fake SDK, statistics and clock; interval 0 unless told. */
-function setUp(unitIds: string[], options: { intervalMs?: number; random?: number; gate?: boolean } = {}) {
+function setUp(
+  unitIds: string[],
+  options: { intervalMs?: number; random?: number; gate?: boolean; startMs?: number } = {},
+) {
   const sdk = fakeAdSdk();
   const stats = fakeStats();
-  const clock = { now: 1_000_000 };
+  const clock = { now: options.startMs ?? 1_000_000 };
   const manager = new InterstitialManager({
     sdk,
     stats,
@@ -191,6 +194,25 @@ describe('InterstitialManager pacing', () => {
     expect(navigate('59 s later')).toBe(false);
     clock.now += 1_000;
     expect(navigate('60 s after the show')).toBe(true);
+  });
+
+  it.each([
+    { case: 'never shown', lastShowMs: undefined, now: 5, elapsed: true },
+    { case: 'within the interval', lastShowMs: 1_000, now: 60_999, elapsed: false },
+    { case: 'the interval to the ms', lastShowMs: 1_000, now: 61_000, elapsed: true },
+    { case: "shown at the clock's zero, 1 s ago", lastShowMs: 0, now: 1_000, elapsed: false },
+    { case: 'a last show that lies ahead of the clock', lastShowMs: 3_600_000, now: 1_000, elapsed: true },
+  ])('counts the interval as over or not: $case', ({ lastShowMs, now, elapsed }) => {
+    expect(intervalElapsed(lastShowMs, now, 60_000)).toBe(elapsed);
+  });
+
+  it("paces from a show at the monotonic clock's zero like from any other", () => {
+    const { sdk, clock, navigate, closeShownAndReload } = setUp([unitA], { intervalMs: 60_000, startMs: 0 });
+    sdk.latest(unitA).emit('loaded');
+    expect(navigate('at the first moment')).toBe(true);
+    closeShownAndReload();
+    clock.now += 1_000;
+    expect(navigate('a second later')).toBe(false);
   });
 
   it('follows a changed interval at once', () => {

@@ -13,7 +13,21 @@ export interface InterstitialManagerDeps {
   readonly stats: AdStats;
   /** Uniform in [0, 1), as Math.random. */
   readonly random: () => number;
+  /**
+   * A monotonic clock in ms, as `performance.now()`: setting the device's clock neither holds back nor
+   * brings forward an ad.
+   */
   readonly now: () => number;
+}
+
+/**
+ * Whether the minimum interval since the last show is over. A last show that lies after `now` comes from
+ * another clock's reckoning (another run, a reset clock), so it counts as elapsed rather than blocking ads.
+ */
+export function intervalElapsed(lastShowMs: number | undefined, now: number, minIntervalMs: number): boolean {
+  if (lastShowMs === undefined) return true;
+  const since = now - lastShowMs;
+  return since < 0 || since >= minIntervalMs;
 }
 
 /** One unit and the state of its current ad. */
@@ -32,7 +46,8 @@ export class InterstitialManager implements AdManager {
   readonly #units: InterstitialUnitState[] = [];
   minIntervalMs = 0;
   pendingAction: (() => void) | undefined;
-  lastShowMs = 0;
+  /** When the last ad was shown, on the monotonic clock; undefined while none has been. */
+  lastShowMs: number | undefined = undefined;
   lastShownUnit: InterstitialUnitState | undefined;
   navigationCount = 0;
   navigationThreshold = 0;
@@ -63,7 +78,7 @@ export class InterstitialManager implements AdManager {
 
     const now = this.deps.now();
     this.pendingAction = undefined;
-    if (this.lastShowMs !== 0 && now - this.lastShowMs < this.minIntervalMs) return false;
+    if (!intervalElapsed(this.lastShowMs, now, this.minIntervalMs)) return false;
 
     let fallback: InterstitialUnitState | undefined;
     for (const unit of this.#units) {

@@ -47,7 +47,7 @@ const deviceDeps: MonetizationDeps = {
     return client;
   },
   createManager: (stats) =>
-    new InterstitialManager({ sdk: adSdk, stats, random: Math.random, now: Date.now }),
+    new InterstitialManager({ sdk: adSdk, stats, random: Math.random, now: () => performance.now() }),
 };
 
 /** Creates the interstitials and the statistics client and fills the registries, once, before the root mounts. */

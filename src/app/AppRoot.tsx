@@ -1,12 +1,14 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { type createBrowserRouter, Navigate, type RouteObject, useNavigate } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
+import { LicencesPage, licencesRoute } from '../about/LicencesPage';
 import type { AppDescriptor } from '../config/types';
 import { Drawer } from '../drawer/Drawer';
 import { handleTestInterstitialBack } from '../platform/admob';
 import { exitApp, onDeviceBack } from '../platform/lifecycle/backButton';
 import { DescriptorProvider } from '../ui/descriptorContext';
-import { closeIonDrawer, RouteOpenerProvider, RouteWarmupContext } from '../ui/navigation';
+import { DrawerControlProvider } from '../ui/drawerControlContext';
+import { RouteOpenerProvider, RouteWarmupContext } from '../ui/navigation';
 import { type OverlayStack, OverlayStackContext } from '../ui/overlayStack';
 import { type AppServices, ServicesProvider } from '../ui/services';
 import { pressBackKey } from '../ui/shell/backKey';
@@ -41,6 +43,7 @@ export function pageRoutes(descriptor: AppDescriptor): RouteObject[] {
         path: viewerRoutePattern(activity.config.route),
         element: <PhotoViewerRoute galleryRoute={activity.config.route} />,
       })),
+    { path: licencesRoute, element: <LicencesPage /> },
     { path: '*', element: <NotFoundPage /> },
   ];
 }
@@ -66,10 +69,12 @@ function Shell({
     [navigate, shell],
   );
   return (
-    <RouteOpenerProvider shell={shell} closeDrawer={closeIonDrawer}>
-      <Drawer contentId="vw-page-stack" fillWhen={afterFirstScreen} />
-      <PageStack routes={routes} flights={flights} shell={shell} />
-    </RouteOpenerProvider>
+    <DrawerControlProvider>
+      <RouteOpenerProvider shell={shell}>
+        <Drawer contentId="vw-page-stack" fillWhen={afterFirstScreen} />
+        <PageStack routes={routes} flights={flights} shell={shell} />
+      </RouteOpenerProvider>
+    </DrawerControlProvider>
   );
 }
 

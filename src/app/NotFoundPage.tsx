@@ -1,3 +1,4 @@
+import { TextButton } from '../ui/button/TextButton';
 import { useDescriptor } from '../ui/descriptorContext';
 import { AppBarRow, BarTitle } from '../ui/frame/AppBar';
 import { useRouteOpener } from '../ui/navigation';
@@ -18,13 +19,9 @@ export function NotFoundPage() {
       </header>
       <main className="vw-content vw-not-found">
         <p>There is no page at this address.</p>
-        <button
-          type="button"
-          className="vw-outline-button"
-          onClick={() => opener.openRoute(descriptor.initialRoute)}
-        >
+        <TextButton fill="outline" onClick={() => opener.openRoute(descriptor.initialRoute)}>
           Go to the start
-        </button>
+        </TextButton>
       </main>
     </Page>
   );

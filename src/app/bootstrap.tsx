@@ -11,6 +11,7 @@ import { breadcrumbTransport, createErrorReporter, type ErrorReporter } from '..
 import { sendAnalyticsUserId } from '../stats/analyticsUserId';
 import { overlayStack } from '../ui/overlayStack';
 import type { AppServices } from '../ui/services';
+import { createSnackBar } from '../ui/toast';
 import { AppRoot, initialiseUiToolkit } from './AppRoot';
 import { carryOutEarlyTap } from './earlyTap';
 import { installGlobalErrorHandlers } from './globalErrorHandlers';
@@ -114,7 +115,7 @@ export function mountRoot(
   const app = (
     <AppRoot
       descriptor={descriptor}
-      services={services}
+      services={{ ...services, snackBar: createSnackBar(document) }}
       overlays={overlayStack()}
       createRouter={(routes) => createBrowserRouter(routes)}
       afterFirstScreen={afterFirstScreen}

@@ -11,7 +11,13 @@ export function renderFirstScreen(): { readonly route: string; readonly markup: 
   const descriptor = buildAppDescriptor(settings);
   const route = descriptor.initialRoute;
   // Nothing is reported while the page is rendered at build time.
-  const services = { ...createAdServices(), errors: { report: () => undefined } };
+  const services = {
+    ...createAdServices(),
+    errors: { report: () => undefined },
+    snackBar: {
+      show: () => Promise.reject(new Error('No message is shown while the page is rendered at build time.')),
+    },
+  };
   const markup = renderToString(
     <AppRoot
       descriptor={descriptor}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadAssetBytes, pictureReadTimeoutMs, withAssetBytes } from './assetBytes';
+import { BrokenPictureError, loadAssetBytes, pictureReadTimeoutMs, withAssetBytes } from './assetBytes';
 
 /** A fetch whose answer, and whose body, come only when the test says; both honour the abort signal. */
 function heldFetch(stage: 'headers' | 'body') {
@@ -9,7 +9,12 @@ function heldFetch(stage: 'headers' | 'body') {
     const never = <T>() =>
       new Promise<T>((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
     if (stage === 'headers') return never<Response>();
-    return Promise.resolve({ ok: true, status: 200, arrayBuffer: never } as unknown as Response);
+    return Promise.resolve({
+      ok: true,
+      status: 200,
+      headers: new Headers({ 'content-type': 'image/jpeg' }),
+      arrayBuffer: never,
+    } as unknown as Response);
   };
   return { fetch, urls };
 }
@@ -49,5 +54,19 @@ describe('loadAssetBytes', () => {
     expect(urls).toEqual([]);
     expect([...(await loadAssetBytes('downloaded_assets/p.jpg', { fetch }))]).toEqual([9]);
     expect(urls).toEqual(['/downloaded_assets/p.jpg']);
+  });
+
+  it.each([
+    { type: 'image/jpeg', read: true },
+    { type: 'IMAGE/PNG', read: true },
+    { type: null, read: true },
+    { type: 'text/html; charset=utf-8', read: false },
+    { type: 'application/octet-stream', read: false },
+  ])('reads an answer of type $type as a picture: $read', async ({ type, read }) => {
+    const headers: Record<string, string> = type === null ? {} : { 'content-type': type };
+    const fetch = async () => new Response(new Uint8Array([9]), { headers });
+    const outcome = loadAssetBytes('downloaded_assets/p.jpg', { fetch });
+    if (read) expect([...(await outcome)]).toEqual([9]);
+    else await expect(outcome).rejects.toBeInstanceOf(BrokenPictureError);
   });
 });

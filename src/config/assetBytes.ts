@@ -16,6 +16,11 @@ export function timeoutSignal(ms: number): { readonly signal: AbortSignal; clear
   return { signal: controller.signal, clear: () => clearTimeout(timer) };
 }
 
+/** A picture read whole that is no whole picture: a page served in its place, or a file cut short. */
+export class BrokenPictureError extends Error {
+  override readonly name = 'BrokenPictureError';
+}
+
 export interface AssetReadOptions {
   readonly timeoutMs?: number;
   readonly fetch?: (url: string, init: { signal: AbortSignal }) => Promise<Response>;
@@ -48,6 +53,10 @@ export async function loadAssetBytes(assetPath: string, options: AssetReadOption
     // The signal covers the body too: a download that stalls half-way fails like one that never starts.
     const response = await fetchAsset(assetUrl(assetPath), { signal: timeout.signal });
     if (!response.ok) throw new Error(`Unable to load asset: ${assetPath} (HTTP ${response.status})`);
+    const type = response.headers.get('content-type');
+    // A static host answers a missing file with its start page, and a 200.
+    if (type !== null && !type.trim().toLowerCase().startsWith('image/'))
+      throw new BrokenPictureError(`Not a picture: ${assetPath} (${type})`);
     return new Uint8Array(await response.arrayBuffer());
   } catch (error) {
     if (timeout.signal.aborted) throw timeout.signal.reason;

@@ -23,14 +23,36 @@ describe('build settings', () => {
     ['VITE_STATS_BASE_URL', 'https://stats.example.com/#top'],
     ['VITE_STATS_BASE_URL', 'https://user:secret@stats.example.com'],
     ['VITE_STATS_BASE_URL', 'https://@stats.example.com'],
+    // Forms the URL parser normalises away: checked as written, they are refused.
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com:443'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com/.'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com/./'],
+    ['VITE_STATS_BASE_URL', ' https://stats.example.com'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com '],
+    ['VITE_STATS_BASE_URL', 'https://stats.\texample.com'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example.com\n'],
+    ['VITE_STATS_BASE_URL', 'https://stats.example\u0000.com'],
+    ['VITE_STATS_BASE_URL', 'HTTPS://stats.example.com'],
+    ['VITE_STATS_BASE_URL', ' https://stats.example:443/.'],
     ['VITE_STATS_APP_UUID', '03d8fe7a-d477-4738-be26'],
     ['VITE_STATS_SIGNING_KEY', '7bf564a'],
     ['VITE_STATS_SIGNING_KEY', 'zzzzzzzz'],
     ['VITE_SENTRY_DSN', 'https://sentry.example.com/1'],
+    ['VITE_SENTRY_DSN', 'https://abc123@o1.ingest.sentry.io:443/4500000'],
+    ['VITE_SENTRY_DSN', 'https://abc123@o1.ingest.sentry.io/./4500000'],
+    ['VITE_SENTRY_DSN', '\thttps://abc123@o1.ingest.sentry.io/4500000'],
+    ['VITE_SENTRY_DSN', 'https://abc123:secret@o1.ingest.sentry.io/4500000'],
+    ['VITE_SENTRY_DSN', 'http://abc123@o1.ingest.sentry.io/4500000'],
+    ['VITE_SENTRY_DSN', 'http://abc123@127.0.0.1:9000/1'],
     ['VITE_ERROR_REPORTING_USER_ID', '123456'],
     ['VITE_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-394025609954254/6300978111'],
     ['VITE_ADMOB_INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544-1033173712'],
     ['VITE_DEVELOPER_NAME', '  '],
+    ['VITE_DEVELOPER_NAME', ' Vantor Team'],
+    ['VITE_DEVELOPER_NAME', 'Vantor\nTeam'],
+    ['VITE_DEVELOPER_PAGE_URL', 'https://apps.example.com:443/hub/a5bc3edce2242ac4567f917a178775b4/'],
+    ['VITE_DEVELOPER_PAGE_URL', 'https://apps.example.com/hub/a5bc3edce2242ac4567f917a178775b4/x/..'],
+    ['VITE_DEVELOPER_PAGE_URL', 'https://apps.example.com/hub/a5bc3edce2242ac4567f917a178775b4/\t'],
     ['VITE_DEVELOPER_PAGE_URL', 'https://apps.example.com/hub/A5BC3EDCE2242AC4567F917A178775B4/'],
     ['VITE_DEVELOPER_PAGE_URL', 'javascript:alert(1)//hub/a5bc3edce2242ac4567f917a178775b4/'],
     ['VITE_WEB_ADS', 'on'],
@@ -51,7 +73,7 @@ describe('build settings', () => {
     }
   });
 
-  it.each(['https://stats.example.com', 'https://stats.example.com/', 'https://stats.example.com:443'])(
+  it.each(['https://stats.example.com', 'https://stats.example.com/'])(
     'accepts the statistics host %j',
     (address) => {
       expect(validateSettings({ ...defaults, VITE_STATS_BASE_URL: address }).VITE_STATS_BASE_URL).toBe(
@@ -59,6 +81,41 @@ describe('build settings', () => {
       );
     },
   );
+});
+
+describe('the error-reporting DSN over plain http:', () => {
+  const local = 'http://abc123@127.0.0.1:9000/1';
+  it.each([
+    { where: 'a production build', dsn: local, production: true, hooks: undefined, ok: false },
+    { where: 'a browser-test build', dsn: local, production: true, hooks: '1', ok: true },
+    { where: 'the dev server', dsn: local, production: false, hooks: undefined, ok: true },
+    {
+      where: 'a browser-test build, to localhost',
+      dsn: 'http://abc@localhost:9000/1',
+      production: true,
+      hooks: '1',
+      ok: true,
+    },
+    {
+      where: 'a browser-test build, to another host',
+      dsn: 'http://abc@sentry.example.com/1',
+      production: true,
+      hooks: '1',
+      ok: false,
+    },
+    {
+      where: 'the dev server, to another host',
+      dsn: 'http://abc@sentry.example.com/1',
+      production: false,
+      hooks: undefined,
+      ok: false,
+    },
+  ])('in $where, $dsn is accepted: $ok', ({ dsn, production, hooks, ok }) => {
+    const check = () =>
+      validateSettings({ ...defaults, VITE_SENTRY_DSN: dsn, VITE_E2E_HOOKS: hooks }, { production });
+    if (ok) expect(check().VITE_SENTRY_DSN).toBe(dsn);
+    else expect(check).toThrow(/VITE_SENTRY_DSN is malformed/);
+  });
 });
 
 describe('test ads in the browser', () => {

@@ -1,10 +1,10 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { assetUrl, pictureInfoFor, variantSrcSet } from '../config/assetUrls';
 import { cssColour } from '../config/theme/colours';
 import { recolour } from '../config/theme/textStyles';
 import type { Theme } from '../config/theme/types';
 import type { ActivityConfig, DashboardButtonStyle, TextStyle } from '../config/types';
+import { Ripple } from '../ui/ripple/Ripple';
 import { textCss } from '../ui/theme/cssVariables';
 import type { GridTile } from './gridTile';
 import './dashboard.css';
@@ -44,7 +44,7 @@ export function DashboardButton({
     >
       <button
         type="button"
-        className="vw-dashboard-button ion-activatable"
+        className="vw-dashboard-button"
         style={{
           ...shape,
           inset: `${top}px ${right}px ${bottom}px ${left}px`,
@@ -65,7 +65,7 @@ export function DashboardButton({
           fetchPriority="high"
           draggable={false}
         />
-        <IonRippleEffect type="bounded" />
+        <Ripple />
         <span className="vw-caption-panel" style={{ background: cssColour(captionBackground) }}>
           <span
             className="vw-caption-label"

@@ -1,6 +1,13 @@
-import { menuController } from '@ionic/core/components';
-import { IonIcon, IonItem, IonLabel, IonMenu } from '@ionic/react';
-import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { useLocation } from 'react-router';
 import { assetUrl, pictureInfoFor, variantSrcSet } from '../config/assetUrls';
@@ -9,13 +16,18 @@ import { effectiveTheme } from '../config/theme/themes';
 import type { ActivityConfig, DrawerConfig, DrawerDivider, DrawerEntry } from '../config/types';
 import { useActivityOpener } from '../ui/ads/useActivityOpener';
 import { useDescriptor } from '../ui/descriptorContext';
+import { useDrawerHost } from '../ui/drawerControlContext';
 import { restoreFocus } from '../ui/focus';
+import { Glyph } from '../ui/glyph/Glyph';
 import { icons } from '../ui/icons';
-import { drawerMenuId, takeDrawerOpener, useRouteOpener } from '../ui/navigation';
-import { type OverlayHandle, overlayStack } from '../ui/overlayStack';
+import { useRouteOpener } from '../ui/navigation';
+import { overlayStack } from '../ui/overlayStack';
+import { Ripple } from '../ui/ripple/Ripple';
 import { textCss, themeVariables } from '../ui/theme/cssVariables';
 import { activityAt, hasDrawer } from './currentActivity';
+import { attachDrawerSheet, type DrawerSheet } from './drawerSheet';
 import { type DrawerTheme, drawerThemeFrom } from './drawerTheme';
+import { PrivacySettingsRow } from './PrivacySettingsRow';
 import './drawer.css';
 
 const aboutRoute = '/about';
@@ -61,39 +73,88 @@ function Divider({ divider, theme }: { divider: DrawerDivider; theme: DrawerThem
   );
 }
 
-function EntryRow({ entry, theme, onOpen }: { entry: DrawerEntry; theme: DrawerTheme; onOpen: () => void }) {
+interface RowProps {
+  readonly title: string;
+  /** The row of the page on screen. */
+  readonly current: boolean;
+  readonly theme: DrawerTheme;
+  readonly onOpen: () => void;
+  /** The leading icon, drawn in `iconStyle`. */
+  readonly icon: (iconStyle: CSSProperties) => ReactNode;
+  readonly iconColour: CSSProperties['color'];
+  readonly iconOpacity?: number;
+}
+
+/** A list row: the leading icon in a box at least its size plus 5 wide, then the title. */
+function Row({ title, current, theme, onOpen, icon, iconColour, iconOpacity }: RowProps) {
+  const { size } = theme.icon;
+  const selected = cssColour(theme.selected.content);
+  const label = textCss(theme.textOnPages.subtitle1);
+  return (
+    <button
+      type="button"
+      className="vw-drawer-row"
+      aria-current={current ? 'page' : undefined}
+      style={current ? { backgroundColor: cssColour(theme.selected.background), color: selected } : undefined}
+      onClick={onOpen}
+    >
+      {icon({
+        fontSize: size,
+        minWidth: size + 5,
+        color: current ? selected : iconColour,
+        opacity: current ? 1 : iconOpacity,
+      })}
+      <span className="vw-drawer-row-label" style={current ? { ...label, color: selected } : label}>
+        {title}
+      </span>
+      <Ripple />
+    </button>
+  );
+}
+
+function EntryRow({
+  entry,
+  current,
+  theme,
+  onOpen,
+}: {
+  entry: DrawerEntry;
+  current: boolean;
+  theme: DrawerTheme;
+  onOpen: () => void;
+}) {
   const { icon, title } = entry.activity;
   return (
-    <IonItem button detail={false} lines="none" className="vw-drawer-row" onClick={onOpen}>
-      <span
-        slot="start"
-        className="fa-glyph vw-drawer-row-icon"
-        aria-hidden="true"
-        style={{
-          fontSize: theme.icon.size,
-          minWidth: theme.icon.size + 5,
-          color: cssColour(theme.icon.colour),
-          opacity: theme.icon.opacity,
-        }}
-      >
-        {String.fromCodePoint(icon.codePoint)}
-      </span>
-      <IonLabel style={textCss(theme.textOnPages.subtitle1)}>{title}</IonLabel>
-    </IonItem>
+    <Row
+      title={title}
+      current={current}
+      theme={theme}
+      onOpen={onOpen}
+      iconColour={cssColour(theme.icon.colour)}
+      iconOpacity={theme.icon.opacity}
+      icon={(style) => (
+        <span className="fa-glyph vw-drawer-row-icon" aria-hidden="true" style={style}>
+          {String.fromCodePoint(icon.codePoint)}
+        </span>
+      )}
+    />
   );
 }
 
 interface PanelProps {
   readonly drawer: DrawerConfig;
   readonly theme: DrawerTheme;
+  /** The route of the page the drawer lies over: its row is marked. */
+  readonly currentRoute: string | undefined;
   readonly onEntry: (entry: DrawerEntry) => void;
   readonly onAbout: () => void;
 }
 
-/** What the drawer shows: the header, the configured rows, a rule and the About row; drawn again only for a new theme. */
-const Panel = memo(function Panel({ drawer, theme, onEntry, onAbout }: PanelProps) {
+/** What the drawer shows: the header, the configured rows, a rule and the About row; drawn again only for a new theme or page. */
+const Panel = memo(function Panel({ drawer, theme, currentRoute, onEntry, onAbout }: PanelProps) {
+  const { size } = theme.icon;
   return (
-    <div className="vw-drawer-panel">
+    <nav className="vw-drawer-panel">
       <Header drawer={drawer} theme={theme} />
       <div className="vw-drawer-rows">
         {drawer.entries.map((row, index) =>
@@ -102,6 +163,7 @@ const Panel = memo(function Panel({ drawer, theme, onEntry, onAbout }: PanelProp
               // biome-ignore lint/suspicious/noArrayIndexKey: the configured rows never change
               key={index}
               entry={row}
+              current={row.activity.route === currentRoute}
               theme={theme}
               onOpen={() => onEntry(row)}
             />
@@ -112,21 +174,24 @@ const Panel = memo(function Panel({ drawer, theme, onEntry, onAbout }: PanelProp
         )}
       </div>
       <hr className="vw-drawer-rule" style={{ borderTopColor: cssColour(theme.onBackground) }} />
-      <IonItem button detail={false} lines="none" className="vw-drawer-row" onClick={onAbout}>
-        <IonIcon
-          slot="start"
-          icon={icons.info}
-          aria-hidden="true"
-          className="vw-drawer-row-icon"
-          style={{
-            fontSize: theme.icon.size,
-            minWidth: theme.icon.size + 5,
-            color: cssColour(theme.primaryVariant),
-          }}
-        />
-        <IonLabel style={textCss(theme.textOnPages.subtitle1)}>About</IonLabel>
-      </IonItem>
-    </div>
+      <Row
+        title="About"
+        current={currentRoute === aboutRoute}
+        theme={theme}
+        onOpen={onAbout}
+        iconColour={cssColour(theme.primaryVariant)}
+        icon={(style) => (
+          <span
+            className="vw-drawer-row-icon vw-drawer-row-glyph"
+            aria-hidden="true"
+            style={{ ...style, width: size + 5, height: size }}
+          >
+            <Glyph icon={icons.info} />
+          </span>
+        )}
+      />
+      <PrivacySettingsRow theme={theme} />
+    </nav>
   );
 });
 
@@ -141,15 +206,19 @@ function useFilled(fillWhen: Promise<void> | undefined): [boolean, () => void] {
       live = false;
     };
   }, [filled, fillWhen]);
+  const filledNow = useRef(filled);
+  filledNow.current = filled;
   // Built before the opening slide starts, so it never slides in empty.
-  const fillNow = () => {
-    if (!filled) flushSync(() => setFilled(true));
-  };
+  const fillNow = useCallback(() => {
+    if (filledNow.current) return;
+    filledNow.current = true;
+    flushSync(() => setFilled(true));
+  }, []);
   return [filled, fillNow];
 }
 
 /**
- * The last page that had the drawer: the disabled drawer keeps its look on a page without one (the viewer, a
+ * The last page that had the drawer: the closed drawer keeps its look on a page without one (the viewer, a
  * wrong address), so its rows are not drawn again for a look nobody sees on every opening of such a page.
  */
 function useLastDrawerPage(current: ActivityConfig | undefined): ActivityConfig | undefined {
@@ -159,55 +228,86 @@ function useLastDrawerPage(current: ActivityConfig | undefined): ActivityConfig 
 }
 
 export interface DrawerProps {
+  /** The id of the content the drawer lies over: a swipe from its left edge opens the drawer. */
   readonly contentId: string;
   /** Its rows are built once this settles, so they cost the first screen nothing; at once without it. */
   readonly fillWhen?: Promise<void>;
 }
 
-/** The navigation drawer: a header, the configured rows and the About row; on pages whose leading control opens it. */
+/**
+ * The navigation drawer, a modal side sheet: a header, the configured rows and the About row, the row of the
+ * page on screen marked. Only pages whose leading control opens it have it; there a swipe from the edge opens it.
+ */
 export function Drawer({ contentId, fillWhen }: DrawerProps) {
   const descriptor = useDescriptor();
   const { pathname } = useLocation();
   const routes = useRouteOpener();
   const opener = useActivityOpener();
+  const host = useDrawerHost();
   const current = activityAt(descriptor, pathname);
-  const pageTheme = effectiveTheme(useLastDrawerPage(current)?.theme, descriptor.appTheme);
+  const drawerPage = useLastDrawerPage(current);
+  const pageTheme = effectiveTheme(drawerPage?.theme, descriptor.appTheme);
   const theme = useMemo(() => drawerThemeFrom(pageTheme), [pageTheme]);
   const { drawer } = descriptor;
-  // The open drawer is an overlay: back closes it. Taken off in the close event itself, before a row's
-  // navigation pushes its page.
-  const overlay = useRef<OverlayHandle | undefined>(undefined);
   const [filled, fillNow] = useFilled(fillWhen);
   const openEntry = useCallback(
     (entry: DrawerEntry) => opener.openActivityFromDrawer(entry.activity),
     [opener],
   );
   const openAbout = useCallback(() => routes.openRouteFromDrawer(aboutRoute), [routes]);
-  const leaveOverlay = () => {
-    overlay.current?.closed();
-    overlay.current = undefined;
-  };
+
+  const dialog = useRef<HTMLDialogElement>(null);
+  const sheetPanel = useRef<HTMLDivElement>(null);
+  const scrim = useRef<HTMLDivElement>(null);
+  const sheet = useRef<DrawerSheet | undefined>(undefined);
+  const enabled = hasDrawer(current);
+  const enabledNow = useRef(enabled);
+  enabledNow.current = enabled;
+  useEffect(() => {
+    if (!dialog.current || !sheetPanel.current || !scrim.current) return;
+    const attached = attachDrawerSheet(
+      { dialog: dialog.current, sheet: sheetPanel.current, scrim: scrim.current },
+      {
+        host,
+        overlays: overlayStack(),
+        edgeOf: () => document.getElementById(contentId)?.getBoundingClientRect().left ?? 0,
+        beforeShow: fillNow,
+        restoreFocus,
+      },
+    );
+    attached.setEnabled(enabledNow.current);
+    sheet.current = attached;
+    return () => {
+      sheet.current = undefined;
+      attached.detach();
+    };
+  }, [host, fillNow, contentId]);
+  useEffect(() => sheet.current?.setEnabled(enabled), [enabled]);
+
   return (
-    <IonMenu
-      menuId={drawerMenuId}
-      contentId={contentId}
-      type="overlay"
-      disabled={!hasDrawer(current)}
-      className="vw-drawer"
-      style={{ ...themeVariables(pageTheme), '--background': cssColour(theme.background) } as CSSProperties}
-      aria-label="Navigation"
-      // Keyboard users land back on the control that opened the drawer, unless they left the page.
-      onIonWillOpen={() => {
-        fillNow();
-        leaveOverlay();
-        overlay.current = overlayStack().open({ close: () => void menuController.close(drawerMenuId) });
-      }}
-      onIonDidClose={() => {
-        leaveOverlay();
-        restoreFocus(takeDrawerOpener());
-      }}
-    >
-      {filled && <Panel drawer={drawer} theme={theme} onEntry={openEntry} onAbout={openAbout} />}
-    </IonMenu>
+    <dialog ref={dialog} className="vw-drawer" aria-label="Navigation" tabIndex={-1}>
+      <div ref={scrim} className="vw-drawer-scrim" aria-hidden="true" />
+      <div
+        ref={sheetPanel}
+        className="vw-drawer-sheet"
+        style={
+          {
+            ...themeVariables(pageTheme),
+            '--background': cssColour(theme.background),
+            color: cssColour(theme.onBackground),
+          } as CSSProperties
+        }
+      >
+        {filled && (
+          <Panel
+            drawer={drawer}
+            theme={theme}
+            currentRoute={drawerPage?.route}
+            onEntry={openEntry}
+            onAbout={openAbout}
+          />
+        )}
+      </div>
+    </dialog>
   );
 }

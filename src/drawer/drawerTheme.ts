@@ -14,6 +14,8 @@ export interface DrawerTheme {
   readonly headerSubtitle: TextStyle;
   readonly icon: IconStyle;
   readonly divider: { readonly colour: Colour; readonly thickness: number; readonly inset: number };
+  /** The row of the page on screen: Material's selected look, Primary over a 12 % tint of it. */
+  readonly selected: { readonly content: Colour; readonly background: Colour };
 }
 
 const built = new WeakMap<Theme, DrawerTheme>();
@@ -42,6 +44,10 @@ function derive(current: Theme): DrawerTheme {
       colour: withOpacity(derived.colours.onBackground, 0.24),
       thickness: 0.75,
       inset: 15,
+    }),
+    selected: Object.freeze({
+      content: derived.colours.primary,
+      background: withOpacity(derived.colours.primary, 0.12),
     }),
   });
 }

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { TextButton } from '../ui/button/TextButton';
 
 /** An alert-style panel in the page body: title, message and "Try again". */
 export function GalleryErrorCard({
@@ -15,9 +15,7 @@ export function GalleryErrorCard({
       <h2 className="vw-gallery-card-title">{title}</h2>
       <p className="vw-gallery-card-message">{message}</p>
       <div className="vw-gallery-card-actions">
-        <IonButton fill="clear" onClick={onRetry}>
-          Try again
-        </IonButton>
+        <TextButton onClick={onRetry}>Try again</TextButton>
       </div>
     </section>
   );

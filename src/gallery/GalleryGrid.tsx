@@ -1,5 +1,3 @@
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import {
   type MutableRefObject,
   type RefObject,
@@ -10,11 +8,13 @@ import {
   useState,
 } from 'react';
 import type { GalleryItem } from '../config/types';
+import { log } from '../platform/log';
 import { useFlights } from '../ui/shell/flights';
 import { usePageSlot } from '../ui/shell/pageSlot';
 import { answerTapsOnLift } from '../ui/tapOnLift';
 import { GalleryTile } from './GalleryTile';
 import { NearViewportContext, nearViewportWatch } from './nearViewport';
+import { attachPullToRefresh } from './pullToRefresh';
 import { pictureKey } from './tileIdentity';
 import { firstScreenRows, tileSizes } from './tileImage';
 
@@ -142,33 +142,15 @@ export function GalleryGrid(props: GalleryGridProps) {
   }, [scrollerRef]);
 
   useEffect(() => {
-    const column = columnRef.current;
+    const [column, scroller] = [columnRef.current, scrollerRef.current];
     // Made once the grid is whole: nobody pulls while the page is still coming in.
-    if (column === null || !whole) return;
-    // Made by hand so the refresher's code stays with the gallery instead of the first screen;
-    // it finds the grid through the scroll-host class.
-    defineRefresher();
-    defineRefresherContent();
-    const refresher = document.createElement('ion-refresher');
-    refresher.slot = 'fixed';
-    refresher.append(document.createElement('ion-refresher-content'));
-    const onPull = () => void onRefresh().finally(() => refresher.complete());
-    refresher.addEventListener('ionRefresh', onPull);
-    column.prepend(refresher);
-    // The refresher listens on the whole page content; while search results cover the grid it must not pull.
-    const inertHost = column.closest('[inert], .vw-crossfade-child') ?? column;
-    const followInert = () => {
-      refresher.disabled = column.closest('[inert]') !== null;
-    };
-    followInert();
-    const inertWatch = new MutationObserver(followInert);
-    inertWatch.observe(inertHost, { attributes: true, attributeFilter: ['inert'] });
-    return () => {
-      inertWatch.disconnect();
-      refresher.removeEventListener('ionRefresh', onPull);
-      refresher.remove();
-    };
-  }, [onRefresh, whole]);
+    if (column === null || scroller === null || !whole) return;
+    // While search results cover the grid and make it inert, it takes no touch and so cannot be pulled.
+    return attachPullToRefresh(column, scroller, {
+      onRefresh,
+      onError: (error) => log.error('The gallery could not be refreshed:', error),
+    });
+  }, [onRefresh, whole, scrollerRef]);
 
   const sizes = tileSizes(columnCount);
   // Equal items share a key, so the position tells their tiles apart.
@@ -178,6 +160,7 @@ export function GalleryGrid(props: GalleryGridProps) {
     <div ref={columnRef} className="vw-gallery-column">
       <div
         ref={scrollerRef}
+        // The toolkit's class: the grid stops scrolling while the drawer is open over it.
         className="vw-gallery-scroller ion-content-scroll-host"
         data-grid-key="galleryPhotosGridView"
       >

@@ -1,7 +1,7 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { memo, useContext, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '../config/assetUrls';
 import type { GalleryItem } from '../config/types';
+import { glyphElement } from '../ui/glyph/Glyph';
 import { pictureIcons } from '../ui/pictureIcons';
 import { warmPicture } from '../ui/pictureWarmup';
 import { NearViewportContext } from './nearViewport';
@@ -20,13 +20,10 @@ export interface GalleryTileProps {
 
 /** Made only for the rare picture that fails, so the grid carries no icon per tile. */
 function brokenGlyph(): Element {
-  defineIcon();
-  const glyph = document.createElement('ion-icon');
-  glyph.className = 'vw-tile-broken';
-  glyph.icon = pictureIcons.brokenImage;
-  glyph.setAttribute('role', 'img');
-  glyph.setAttribute('aria-label', 'Picture not available');
-  return glyph;
+  return glyphElement(pictureIcons.brokenImage, {
+    className: 'vw-tile-broken',
+    label: 'Picture not available',
+  });
 }
 
 /**

@@ -14,7 +14,8 @@ const config = {
   enabled: true,
 };
 
-type Answer = { body: string | Uint8Array; contentType?: string } | 'refused' | 'never';
+/** `afterMs` holds the answer back that long on the fake clock. */
+type Answer = { body: string | Uint8Array; contentType?: string; afterMs?: number } | 'refused' | 'never';
 
 let stopLogging: (() => void) | undefined;
 
@@ -23,9 +24,11 @@ function fixture(answers: Answer[] = [], fields: Partial<typeof config> = {}) {
   const urls: string[] = [];
   const intervals: number[] = [];
   const logs: string[] = [];
+  const warnings: string[] = [];
   const errors: unknown[] = [];
   stopLogging = log.addTransport(({ level, message, detail }) => {
     if (level === 'info') logs.push(message);
+    if (level === 'warn') warnings.push(message);
     if (level === 'error') errors.push(detail);
   });
   let lifecycle: ((state: AppLifecycleState) => void) | undefined;
@@ -45,7 +48,9 @@ function fixture(answers: Answer[] = [], fields: Partial<typeof config> = {}) {
         },
         body: new Response(bytes.slice()).body,
       };
-      return Promise.resolve(response);
+      const { afterMs } = answer;
+      if (afterMs === undefined) return Promise.resolve(response);
+      return new Promise((resolve) => setTimeout(() => resolve(response), afterMs));
     },
     now: () => Date.now(),
     random: () => 0.999,
@@ -66,6 +71,7 @@ function fixture(answers: Answer[] = [], fields: Partial<typeof config> = {}) {
     client,
     urls,
     logs,
+    warnings,
     errors,
     intervals,
     query,
@@ -77,6 +83,7 @@ function fixture(answers: Answer[] = [], fields: Partial<typeof config> = {}) {
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
   vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -270,6 +277,38 @@ describe('StatsClient remote settings', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(errors).toEqual([]);
     expect(client.isAdNetworkEnabled('admob')).toBe(false);
+  });
+
+  it.each([
+    {
+      order: 'the older answer last',
+      firstAfterMs: 4000,
+      secondAfterMs: 0,
+      ads: true,
+      interval: [5],
+      dropped: 1,
+    },
+    {
+      order: 'in the order asked',
+      firstAfterMs: 0,
+      secondAfterMs: 4000,
+      ads: true,
+      interval: [600, 5],
+      dropped: 0,
+    },
+  ])('applies overlapping answers in the order the pings were asked: $order', async (overlap) => {
+    const { client, intervals, warnings } = fixture([
+      { body: '{"isEnabled":false,"interstitialDelay":600}', afterMs: overlap.firstAfterMs },
+      { body: '{"isEnabled":true,"interstitialDelay":5}', afterMs: overlap.secondAfterMs },
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    const second = client.ping();
+    await vi.advanceTimersByTimeAsync(4000);
+    await second;
+    expect(client.isAdNetworkEnabled('admob')).toBe(overlap.ads);
+    expect(intervals).toEqual(overlap.interval);
+    expect(client.snapshot()).toMatchObject({ pingsHandled: 2, rePingArmed: true });
+    expect(warnings.filter((line) => line.includes('older ping'))).toHaveLength(overlap.dropped);
   });
 
   it('turns the ads on again with a later answer, and honours network switches', async () => {

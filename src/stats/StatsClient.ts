@@ -56,6 +56,9 @@ export class StatsClient {
   #minInterval: number | null = null;
   #splashDelay: number | null = null;
   #pingsHandled = 0;
+  #pingsAsked = 0;
+  /** The number of the newest ping whose answer was applied: an older answer coming later is stale. */
+  #newestApplied = 0;
 
   constructor(
     private readonly config: StatsServiceConfig,
@@ -97,6 +100,8 @@ export class StatsClient {
 
   /** One ping; its answer's settings are applied in order and the re-ping is armed whatever happens. */
   async ping(): Promise<void> {
+    this.#pingsAsked += 1;
+    const asked = this.#pingsAsked;
     try {
       const url = statsUrl(this.config.baseUrl, pingPath, [
         ['_v', '3'],
@@ -109,6 +114,11 @@ export class StatsClient {
       const text = await this.#get(url, decodeBody);
       const answer: unknown = JSON.parse(text);
       log.info('Ping answer ->', answer);
+      if (asked < this.#newestApplied) {
+        log.warn(`The answer to an older ping came after a newer one's and is dropped (ping ${asked})`);
+        return;
+      }
+      this.#newestApplied = asked;
       applyPingAnswer(answer, {
         setAdsEnabled: (enabled) => {
           this.#adsEnabled = enabled;

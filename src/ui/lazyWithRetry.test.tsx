@@ -12,6 +12,7 @@ function servicesReporting(reports: unknown[]): AppServices {
     adRegistry: { openActivity: async () => {}, openActivityFromDrawer: async () => {} },
     banners: { bannerViewFor: () => undefined },
     errors: { report: (error) => reports.push(error) },
+    snackBar: { show: async () => undefined },
   };
 }
 

@@ -1,31 +1,9 @@
-import { menuController } from '@ionic/core/components';
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { type NavigateFunction, useNavigate } from 'react-router';
+import type { DrawerControl } from './drawerControl';
+import { useDrawerControl } from './drawerControlContext';
 import { type OverlayStack, useOverlayStack } from './overlayStack';
 import type { ShellState } from './shell/shellState';
-
-export const drawerMenuId = 'app-drawer';
-
-let drawerOpener: HTMLElement | null = null;
-
-/** Opens the drawer from `control`, which gets the focus back when the drawer closes without leaving. */
-export function openDrawer(control: HTMLElement | null): void {
-  drawerOpener = control;
-  void menuController.open(drawerMenuId);
-}
-
-/** The control that opened the drawer last; read once, when the drawer has closed. */
-export function takeDrawerOpener(): HTMLElement | null {
-  const control = drawerOpener;
-  drawerOpener = null;
-  return control;
-}
-
-/** Closes the drawer. */
-export async function closeIonDrawer(): Promise<void> {
-  const drawer = await menuController.get(drawerMenuId);
-  if (drawer) await drawer.close(false);
-}
 
 /** The route operations of the one navigator. */
 export interface RouteOpener {
@@ -38,7 +16,7 @@ export interface RouteOpener {
 }
 
 /** Closes the drawer if it is open; settles once it has gone. */
-export type DrawerCloser = () => Promise<void>;
+export type DrawerCloser = DrawerControl['close'];
 
 /** Gets a route's page ready (its code, its first pictures) as the navigation to it starts. */
 export const RouteWarmupContext = createContext<(route: string) => void>(() => undefined);
@@ -103,19 +81,11 @@ const RouteOpenerContext = createContext<RouteOpener | undefined>(undefined);
  * Hands the navigator's route operations down as one object that outlives navigations, so pages, bars and
  * drawer rows using it never render again for a move.
  */
-export function RouteOpenerProvider({
-  shell,
-  closeDrawer,
-  children,
-}: {
-  shell: ShellState;
-  closeDrawer: DrawerCloser;
-  children: ReactNode;
-}) {
+export function RouteOpenerProvider({ shell, children }: { shell: ShellState; children: ReactNode }) {
   const latest = useLatest(useNavigate());
   const warm = useContext(RouteWarmupContext);
   const overlays = useOverlayStack();
-  const closer = useLatest(closeDrawer);
+  const drawer = useDrawerControl();
   const opener = useMemo(
     () =>
       createRouteOpener({
@@ -123,9 +93,9 @@ export function RouteOpenerProvider({
         warm,
         overlays,
         shell,
-        closeDrawer: () => closer.current(),
+        closeDrawer: () => drawer.close(),
       }),
-    [latest, warm, overlays, shell, closer],
+    [latest, warm, overlays, shell, drawer],
   );
   return <RouteOpenerContext.Provider value={opener}>{children}</RouteOpenerContext.Provider>;
 }

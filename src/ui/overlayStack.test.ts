@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createOverlayStack, overlayBackPriority, overlayMarker } from './overlayStack';
+import { backKeyEvent } from './shell/backKey';
 
 /**
  * A browser history as the stack sees it: entries of states, `back` reporting `popstate` on a later turn,
@@ -59,11 +60,11 @@ function browser({ backLost = false } = {}) {
       await settle();
     },
     settle,
-    /** Ionic's hardware back event; answers the priorities registered and runs the highest. */
+    /** The device's back key; answers the priorities registered and runs the highest. */
     pressBackKey() {
       const handlers: { priority: number; handler: () => unknown }[] = [];
       keys.dispatchEvent(
-        Object.assign(new Event('ionBackButton'), {
+        Object.assign(new Event(backKeyEvent), {
           detail: {
             register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }),
           },

@@ -2,12 +2,14 @@ import { createContext, type ReactNode, useContext } from 'react';
 import type { AdRegistry } from '../ads/AdRegistry';
 import type { BannerRegistry } from '../ads/BannerRegistry';
 import type { ErrorReporter } from '../reporting/errorReporting';
+import type { SnackBar } from './toast';
 
 /** The long-lived services the pages use, created once at start-up. */
 export interface AppServices {
   readonly adRegistry: Pick<AdRegistry, 'openActivity' | 'openActivityFromDrawer'>;
   readonly banners: Pick<BannerRegistry, 'bannerViewFor'>;
   readonly errors: Pick<ErrorReporter, 'report'>;
+  readonly snackBar: SnackBar;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);
@@ -36,4 +38,9 @@ export function useBanners(): AppServices['banners'] {
 /** Error reporting, for failures the pages catch themselves. */
 export function useErrorReporter(): AppServices['errors'] {
   return useServices().errors;
+}
+
+/** The page's one snack bar, for the short messages that answer an action. */
+export function useSnackBar(): AppServices['snackBar'] {
+  return useServices().snackBar;
 }

@@ -164,7 +164,7 @@ export default function PhotoViewerScreen({
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || leaving.current) return;
-      if (body.current?.querySelector('[aria-modal="true"]') || document.querySelector('ion-loading')) return;
+      if (document.querySelector('dialog[open]')) return;
       if (!state.chromeVisible) {
         viewer.toggleChrome();
         return;

@@ -1,3 +1,4 @@
+import { glyphElement } from '../ui/glyph/Glyph';
 import { pictureIcons } from '../ui/pictureIcons';
 
 export const brokenPictureText = 'This picture cannot be shown';
@@ -8,9 +9,7 @@ export function brokenPictureElement(): HTMLElement {
   box.className = 'vw-broken-picture';
   box.setAttribute('role', 'img');
   box.setAttribute('aria-label', brokenPictureText);
-  const glyph = document.createElement('ion-icon') as HTMLElement & { icon?: string };
-  glyph.icon = pictureIcons.brokenImage;
-  glyph.setAttribute('aria-hidden', 'true');
+  const glyph = glyphElement(pictureIcons.brokenImage);
   const text = document.createElement('p');
   text.textContent = brokenPictureText;
   box.append(glyph, text);

@@ -16,6 +16,7 @@ import type {
   BannerView,
   SdkInterstitial,
 } from './definitions';
+import { type PrivacyOptions, privacyOptionsStatus } from './privacyOptions';
 
 let adsAllowed: Promise<boolean> | undefined;
 
@@ -202,4 +203,15 @@ class NativeBannerView implements BannerView {
 export const nativeAdBridge: AdSdkBridge = {
   createInterstitial: (unitId, listener) => new NativeInterstitial(unitId, listener),
   createBannerView: (unitId, size, listener) => new NativeBannerView(unitId, size, listener),
+};
+
+/** The User Messaging Platform's privacy options: asked afresh, so a change of region or consent shows. */
+export const nativePrivacyOptions: PrivacyOptions = {
+  platform: 'device',
+  requirement: async () => {
+    // A consent question under way is answered first: asked during it, the platform cannot tell yet.
+    await adsAllowed;
+    return privacyOptionsStatus((await AdMob.requestConsentInfo()).privacyOptionsRequirementStatus);
+  },
+  showForm: () => AdMob.showPrivacyOptionsForm(),
 };

@@ -8,6 +8,10 @@ const unitId = 'ca-app-pub-0000000000000001/0000000001';
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // jsdom has no modal dialogs: one opens as in a browser, less the top layer.
+  HTMLDialogElement.prototype.showModal ??= function open(this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
 });
 
 afterEach(() => {

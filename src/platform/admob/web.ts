@@ -38,9 +38,17 @@ export function handleTestInterstitialBack(handling: InterstitialBackHandling): 
 }
 
 function openTestInterstitialDialog(unitId: string, onClose: () => void): void {
-  const dialog = styled('div', {
+  // A modal dialog of its own, so that it lies over any other open one (the drawer) as a real ad does.
+  const dialog = styled('dialog', {
     position: 'fixed',
     inset: '0',
+    boxSizing: 'border-box',
+    width: '100%',
+    height: '100%',
+    maxWidth: 'none',
+    maxHeight: 'none',
+    margin: '0',
+    border: '0',
     zIndex: '2147483000',
     display: 'flex',
     flexDirection: 'column',
@@ -91,8 +99,14 @@ function openTestInterstitialDialog(unitId: string, onClose: () => void): void {
   dialog.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') close.click();
   });
+  // The browser's own close request (a back gesture) closes it the same way.
+  dialog.addEventListener('cancel', (event) => {
+    event.preventDefault();
+    close.click();
+  });
   dialog.append(title, unit, close);
   document.body.append(dialog);
+  dialog.showModal();
   close.focus();
   leftBack = backHandling?.(() => close.click());
 }

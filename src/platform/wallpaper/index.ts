@@ -1,6 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 import type { WallpaperPlugin } from './definitions';
 
+export { type CallTimer, systemTimer, wallpaperCallLimitMs, withTimeLimit } from './callLimit';
+
 export type {
   CropEdges,
   SetFromAssetOptions,

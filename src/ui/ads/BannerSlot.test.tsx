@@ -15,6 +15,7 @@ function slotUnder(pick: (context: BannerSlotContext) => BannerView | undefined)
     adRegistry: { openActivity: vi.fn(), openActivityFromDrawer: vi.fn() },
     banners: { bannerViewFor },
     errors: { report: vi.fn() },
+    snackBar: { show: vi.fn() },
   };
   const config = targetActivity();
   const element = () => (

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { upRoute } from '../../config/lookUps';
 import type { ActivityConfig } from '../../config/types';
 import { useDescriptor } from '../descriptorContext';
+import { useDrawerControl } from '../drawerControlContext';
 import { focusedElement } from '../focus';
 import { icons } from '../icons';
-import { openDrawer, useRouteOpener } from '../navigation';
+import { useRouteOpener } from '../navigation';
 import { AppBarActions } from './AppBarActions';
 import { BarIconButton } from './BarIconButton';
 
@@ -24,13 +25,14 @@ export function BackButton({ upTo }: { upTo: string }) {
 /** The leading control: the drawer button, nothing, or the back control when the page can go back. */
 function LeadingControl({ navigationControl, route }: { navigationControl: string; route: string }) {
   const descriptor = useDescriptor();
+  const drawer = useDrawerControl();
   if (navigationControl === 'none') return null;
   if (navigationControl === 'drawer') {
     return (
       <BarIconButton
         icon={icons.drawer}
         label="Open navigation menu"
-        onClick={(event) => openDrawer(focusedElement() ?? event.currentTarget)}
+        onClick={(event) => drawer.open(focusedElement() ?? event.currentTarget)}
       />
     );
   }

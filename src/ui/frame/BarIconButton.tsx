@@ -10,6 +10,8 @@ export interface IconButtonProps {
   readonly title?: string;
   readonly id?: string;
   readonly className?: string;
+  /** The id of the popover the button opens and closes. */
+  readonly popoverTarget?: string;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface IconButtonProps {
  * viewer's controls are drawn with their page, and Ionic's web components would each start up in the frame
  * that page first shows in.
  */
-export function IconButton({ icon, label, onClick, title, id, className }: IconButtonProps) {
+export function IconButton({ icon, label, onClick, title, id, className, popoverTarget }: IconButtonProps) {
   return (
     <button
       type="button"
@@ -26,6 +28,7 @@ export function IconButton({ icon, label, onClick, title, id, className }: IconB
       aria-label={label}
       title={title}
       onClick={onClick}
+      popoverTarget={popoverTarget}
     >
       <Glyph icon={icon} />
     </button>

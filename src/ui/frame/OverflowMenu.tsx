@@ -1,48 +1,73 @@
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
-import { IonItem, IonList } from '@ionic/react';
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import type { AppBarAction } from '../../config/types';
 import { useRouteOpener } from '../navigation';
+import { type OverlayHandle, overlayStack } from '../overlayStack';
+import { Ripple } from '../ripple/Ripple';
 import { OverflowButton } from './OverflowButton';
+import { menuWidth, overflowPlacement } from './overflowPlacement';
+import './overflowMenu.css';
 
-// The element itself, not @ionic/react's wrapper: the wrapper would keep the popover's code in the start chunk.
-definePopover();
-
-declare module 'react' {
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-popover': React.DetailedHTMLProps<React.HTMLAttributes<HTMLElement>, HTMLElement> & {
-        trigger: string;
-        side: 'bottom';
-        alignment: 'end';
-        dismissOnSelect: boolean;
-      };
-    }
-  }
-}
-
-/** The overflow button and its menu of the actions past the second. */
+/**
+ * The overflow button and its menu of the actions past the second: a popover, which a tap outside, Escape
+ * and back close, as does choosing an action.
+ */
 export default function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const opener = useRouteOpener();
-  const overflowId = `overflow-${useId().replace(/:/g, '')}`;
+  const baseId = useId().replace(/:/g, '');
+  const [buttonId, menuId] = [`overflow-${baseId}`, `overflow-menu-${baseId}`];
+  const overlay = useRef<OverlayHandle | undefined>(undefined);
+  // A menu taken away while open closes without its events: its history entry goes with it.
+  useEffect(() => () => overlay.current?.closed(), []);
+
+  // Before the change, and at once: a choice closes the menu, and its history entry, before it navigates.
+  const onBeforeToggle = (event: React.ToggleEvent<HTMLDivElement>) => {
+    const menu = event.currentTarget;
+    if (event.newState === 'closed') {
+      overlay.current?.closed();
+      overlay.current = undefined;
+      return;
+    }
+    const button = menu.ownerDocument.getElementById(buttonId);
+    if (button) {
+      const rtl = getComputedStyle(button).direction === 'rtl';
+      const place = overflowPlacement(button.getBoundingClientRect(), window.innerWidth, rtl);
+      menu.style.top = `${place.top}px`;
+      menu.style.left = `${place.left}px`;
+      menu.style.transformOrigin = `top ${place.originX}`;
+    }
+    overlay.current = overlayStack().open({ close: () => menu.hidePopover() });
+  };
+
+  const choose = (menu: HTMLElement | null, action: AppBarAction) => {
+    menu?.hidePopover();
+    opener.openRoute(action.route);
+  };
+
   return (
     <>
-      <OverflowButton id={overflowId} />
-      <ion-popover
-        trigger={overflowId}
-        dismissOnSelect
-        side="bottom"
-        alignment="end"
+      <OverflowButton id={buttonId} menu={menuId} />
+      <div
+        id={menuId}
+        popover="auto"
         className="vw-overflow-menu"
+        style={{ width: menuWidth }}
+        onBeforeToggle={onBeforeToggle}
       >
-        <IonList>
+        <ul className="vw-overflow-list">
           {actions.map((action) => (
-            <IonItem key={action.title} button detail={false} onClick={() => opener.openRoute(action.route)}>
-              {action.title}
-            </IonItem>
+            <li key={action.title} className="vw-overflow-item">
+              <button
+                type="button"
+                className="vw-overflow-row"
+                onClick={(event) => choose(event.currentTarget.closest('[popover]'), action)}
+              >
+                <span className="vw-overflow-row-inner">{action.title}</span>
+                <Ripple />
+              </button>
+            </li>
           ))}
-        </IonList>
-      </ion-popover>
+        </ul>
+      </div>
     </>
   );
 }

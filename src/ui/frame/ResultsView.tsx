@@ -1,7 +1,8 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
 import type { Theme } from '../../config/theme/types';
 import type { ActivityConfig, TextStyle } from '../../config/types';
+import { PressVeil } from '../ripple/Ripple';
 import { textCss } from '../theme/cssVariables';
+import './results.css';
 
 /** The activities that a search found, or "No matches found". */
 export function ResultsView({
@@ -25,19 +26,23 @@ export function ResultsView({
     <div className="vw-results">
       <div className="vw-results-backdrop" onPointerDown={onBackgroundTap} aria-hidden="true" />
       {results.length > 0 ? (
-        <IonList className="vw-results-list" mode="ios">
+        <ul className="vw-results-list">
           {results.map((config) => (
-            <IonItem
-              key={config.route}
-              button
-              detail={false}
-              onClick={() => onOpen(config)}
-              style={rowHeight ? { '--min-height': `${rowHeight}px` } : undefined}
-            >
-              <IonLabel>{config.title}</IonLabel>
-            </IonItem>
+            <li key={config.route} className="vw-results-item">
+              <button
+                type="button"
+                className="vw-results-row"
+                onClick={() => onOpen(config)}
+                style={rowHeight ? { minHeight: `${rowHeight}px` } : undefined}
+              >
+                <span className="vw-results-row-inner">
+                  <span className="vw-results-row-label">{config.title}</span>
+                </span>
+                <PressVeil />
+              </button>
+            </li>
           ))}
-        </IonList>
+        </ul>
       ) : (
         <p className="vw-results-empty" style={textCss(emptyStyle ?? theme.textOnPages.subtitle2)}>
           No matches found

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../../platform/log';
+import { TextButton } from '../button/TextButton';
 import { retryFailedLoads } from '../lazyWithRetry';
 import { type AppServices, useErrorReporter } from '../services';
 import './pageError.css';
@@ -49,9 +49,7 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
         {this.props.header}
         <div className="vw-page-error" role="alert">
           <p className="vw-page-error-text">{pageErrorText}</p>
-          <IonButton fill="clear" onClick={this.retry}>
-            Try again
-          </IonButton>
+          <TextButton onClick={this.retry}>Try again</TextButton>
         </div>
       </>
     );

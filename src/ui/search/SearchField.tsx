@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { Glyph } from '../glyph/Glyph';
 import { icons } from '../icons';
+import { Ripple } from '../ripple/Ripple';
 import type { PageSearch } from './searchStore';
 
 /** The search text input with its close and search buttons; every change goes to `onText`. */
@@ -21,8 +22,8 @@ export function SearchField({ search, onText }: { search: PageSearch; onText: (t
   };
   return (
     <div className="vw-search-field">
-      <IonButton
-        fill="clear"
+      <button
+        type="button"
         className="vw-search-field-button vw-search-field-leading"
         aria-label="Close search"
         onClick={() => {
@@ -32,8 +33,9 @@ export function SearchField({ search, onText }: { search: PageSearch; onText: (t
           search.closeSearch();
         }}
       >
-        <IonIcon slot="icon-only" icon={icons.back} aria-hidden="true" />
-      </IonButton>
+        <Glyph icon={icons.back} />
+        <Ripple />
+      </button>
       <input
         ref={(element) => {
           search.field.current = element;
@@ -48,8 +50,8 @@ export function SearchField({ search, onText }: { search: PageSearch; onText: (t
         value={text}
         onChange={(event) => change(event.target.value)}
       />
-      <IonButton
-        fill="clear"
+      <button
+        type="button"
         className="vw-search-field-button"
         aria-label="Search activities"
         onClick={() => {
@@ -57,8 +59,9 @@ export function SearchField({ search, onText }: { search: PageSearch; onText: (t
           search.closeSearch();
         }}
       >
-        <IonIcon slot="icon-only" icon={icons.search} aria-hidden="true" />
-      </IonButton>
+        <Glyph icon={icons.search} />
+        <Ripple />
+      </button>
     </div>
   );
 }

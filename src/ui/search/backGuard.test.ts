@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backKeyEvent } from '../shell/backKey';
 import { guardBack } from './backGuard';
 import { attachBackGuard } from './useBackGuard';
 
@@ -25,18 +26,18 @@ describe('the back-key guard', () => {
   });
 });
 
-/** A page element as the guard sees it: inside an Ionic page, shown or hidden. */
+/** A page element as the guard sees it: on a page of the stack, on top or behind it (inert). */
 function anchorOn(hidden: boolean) {
   return {
-    closest: () => ({ classList: { contains: (name: string) => hidden && name === 'ion-page-hidden' } }),
+    closest: () => ({ hasAttribute: (name: string) => hidden && name === 'inert' }),
   };
 }
 
-/** Raises Ionic's hardware back event and runs the handler of the highest priority, as Ionic does. */
+/** Raises the device's back key and runs the handler of the highest priority, as the shell does. */
 async function pressBackKey(keys: EventTarget, calls: string[]) {
   const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
   keys.dispatchEvent(
-    Object.assign(new Event('ionBackButton'), {
+    Object.assign(new Event(backKeyEvent), {
       detail: {
         register: (priority: number, handler: (next: () => void) => unknown) =>
           handlers.push({ priority, handler }),

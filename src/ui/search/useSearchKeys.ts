@@ -3,8 +3,7 @@ import { isTextField, searchKeyAction } from './searchKeys';
 import type { PageSearch } from './searchStore';
 
 // What can lie over a page and take its keys.
-const overlays =
-  'ion-menu, ion-popover, ion-modal, ion-alert, ion-loading, ion-action-sheet, [role="dialog"]';
+const overlays = '[popover], dialog[open], [role="dialog"]';
 
 /** The page is the one the address names; during a page transition the leaving one no longer is. */
 function isCurrentPage(page: Element): boolean {
@@ -13,7 +12,7 @@ function isCurrentPage(page: Element): boolean {
 
 /** Whether a key is meant for the page, not for the drawer or another layer over it. */
 function isMeantForPage(target: EventTarget | null): boolean {
-  if (document.querySelector('ion-menu.show-menu') !== null) return false;
+  if (document.querySelector('dialog:modal') !== null) return false;
   if (!(target instanceof Element)) return true;
   return target.closest(overlays) === null || target.closest('.vw-page') !== null;
 }

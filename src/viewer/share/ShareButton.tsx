@@ -4,7 +4,8 @@ import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { shareFacility } from '../../platform/share';
 import { pictureIcons } from '../../ui/pictureIcons';
-import { showToast } from '../../ui/toast';
+import { useSnackBar } from '../../ui/services';
+import type { SnackBar } from '../../ui/toast';
 import { viewerMessagePlacement } from '../messagePlacement';
 import { showProgressDialog } from '../overlays';
 import type { PageLife } from '../pageLife';
@@ -17,6 +18,7 @@ export async function onSharePressed(
   items: readonly GalleryItem[],
   position: PagerPosition,
   theme: Theme,
+  snackBar: SnackBar,
   pageLife?: AbortSignal,
 ): Promise<void> {
   const hide = await showProgressDialog('Sharing', pageLife);
@@ -29,7 +31,7 @@ export async function onSharePressed(
   }
   // Nothing is said on a viewer the user has left meanwhile.
   if (message === undefined || pageLife?.aborted) return;
-  await showToast({
+  await snackBar.show({
     message,
     colours: { background: cssColour(theme.colours.primary), text: cssColour(theme.colours.onPrimary) },
     placement: viewerMessagePlacement(),
@@ -47,12 +49,13 @@ export function ShareButton({
   theme: Theme;
   pageLife: PageLife;
 }) {
+  const snackBar = useSnackBar();
   return (
     <Fab
       icon={pictureIcons.share}
       label="Share"
       title="share"
-      onClick={() => void onSharePressed(items, position, theme, pageLife())}
+      onClick={() => void onSharePressed(items, position, theme, snackBar, pageLife())}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { pngHeader } from '../testing/pngHeader';
+import { BrokenPictureError } from '../../config/assetBytes';
+import { pngFile } from '../testing/pngHeader';
 import { sharePicture } from './sharePicture';
 
-const png = pngHeader(256, 512);
+const png = pngFile(256, 512);
 
 function run(loadBytes: () => Promise<Uint8Array>, fail?: Error, outcome: { saved?: string } = {}) {
   const offered: unknown[][] = [];
@@ -43,11 +44,21 @@ describe('sharePicture', () => {
 
   it.each([
     ['an asset that cannot be read', () => Promise.reject(new Error('HTTP 404')), undefined],
-    ['bytes that are no picture', async () => new TextEncoder().encode('<html>'), undefined],
     ['a share sheet that fails', async () => png, new Error('no sheet')],
   ])('only logs %s', async (_name, loadBytes, fail) => {
     const { done, logs } = run(loadBytes, fail);
     await expect(done).resolves.toBeUndefined();
+    expect(logs).toHaveLength(1);
+  });
+
+  it.each([
+    ['bytes that are no picture', async () => new TextEncoder().encode('<html>')],
+    ['a picture cut short', async () => png.slice(0, -4)],
+    ['a page served as a picture', () => Promise.reject(new BrokenPictureError('Not a picture: p.png'))],
+  ])('neither shares nor saves %s, says "There was an error." and logs it', async (_name, loadBytes) => {
+    const { done, offered, logs } = run(loadBytes);
+    await expect(done).resolves.toBe('There was an error.');
+    expect(offered).toEqual([]);
     expect(logs).toHaveLength(1);
   });
 });

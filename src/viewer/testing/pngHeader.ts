@@ -6,3 +6,9 @@ export function pngHeader(width: number, height: number): Uint8Array {
   new DataView(bytes.buffer).setUint32(20, height);
   return bytes;
 }
+
+/** The smallest PNG file of `width` × `height` that ends as a whole one does: its header, then its IEND chunk. */
+export function pngFile(width: number, height: number): Uint8Array {
+  const end = [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
+  return new Uint8Array([...pngHeader(width, height), ...end]);
+}

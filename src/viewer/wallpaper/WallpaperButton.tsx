@@ -5,7 +5,8 @@ import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { Wallpaper } from '../../platform/wallpaper';
 import { pictureIcons } from '../../ui/pictureIcons';
-import { showToast } from '../../ui/toast';
+import { useSnackBar } from '../../ui/services';
+import type { SnackBar } from '../../ui/toast';
 import { viewerMessagePlacement } from '../messagePlacement';
 import { showProgressDialog } from '../overlays';
 import type { PageLife } from '../pageLife';
@@ -30,6 +31,7 @@ export async function setWallpaperAt(
   position: PagerPosition,
   location: WallpaperLocation,
   theme: Theme,
+  snackBar: SnackBar,
   place?: CropPlacement,
   pageLife?: AbortSignal,
 ): Promise<void> {
@@ -53,7 +55,7 @@ export async function setWallpaperAt(
   if (pageLife?.aborted) return;
   const failed = message === wallpaperErrorMessage;
   const { colours } = theme;
-  await showToast({
+  await snackBar.show({
     message,
     colours: {
       background: cssColour(failed ? colours.error : colours.primary),
@@ -77,6 +79,7 @@ export function WallpaperButton({
   pageLife: PageLife;
 }) {
   const [asking, setAsking] = useState(false);
+  const snackBar = useSnackBar();
   return (
     <>
       <ExtendedFab icon={pictureIcons.wallpaper} onClick={() => setAsking(true)}>
@@ -87,7 +90,8 @@ export function WallpaperButton({
         isOpen={asking}
         onClose={(location) => {
           setAsking(false);
-          if (location) void setWallpaperAt(items, position, location, theme, undefined, pageLife());
+          if (location)
+            void setWallpaperAt(items, position, location, theme, snackBar, undefined, pageLife());
         }}
       />
     </>

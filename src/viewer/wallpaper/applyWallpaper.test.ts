@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pngHeader as png } from '../testing/pngHeader';
+import { pngFile as png } from '../testing/pngHeader';
 import { applyWallpaper } from './applyWallpaper';
 import { wallpaperErrorMessage, wallpaperSetMessage } from './wallpaperBinding';
 
@@ -54,6 +54,8 @@ describe('applyWallpaper', () => {
   it.each([
     ['a missing picture', () => Promise.reject(new Error('Unable to load asset: p.jpg (HTTP 404)'))],
     ['a corrupt picture', async () => new TextEncoder().encode('not a picture')],
+    // Its header still gives its size: only its missing end tells.
+    ['a picture cut short', async () => png(1080, 1920).slice(0, -4)],
   ])('answers the error message for %s, logs it and never calls the plug-in', async (_name, loadBytes) => {
     const plugin = recorder();
     const logs: string[] = [];

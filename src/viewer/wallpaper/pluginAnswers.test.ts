@@ -2,7 +2,7 @@ import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type LogRecording, recordLog } from '../../platform/log/testing/recordLog';
 import type { SetFromAssetOptions, WallpaperAnswer, WallpaperFailureReason } from '../../platform/wallpaper';
-import { pngHeader as png } from '../testing/pngHeader';
+import { pngFile as png } from '../testing/pngHeader';
 import { applyWallpaper } from './applyWallpaper';
 import { assetSetter, wallpaperErrorMessage, wallpaperSetMessage } from './wallpaperBinding';
 

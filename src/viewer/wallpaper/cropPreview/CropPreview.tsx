@@ -1,13 +1,12 @@
-import { IonIcon } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { loadAssetBytes } from '../../../config/assetBytes';
 import { assetUrl } from '../../../config/assetUrls';
 import type { GalleryItem } from '../../../config/types';
 import { log } from '../../../platform/log';
-import { focusedElement, restoreFocus, trapTab } from '../../../ui/focus';
+import { useModalDialog } from '../../../ui/dialog/useModalDialog';
+import { Glyph } from '../../../ui/glyph/Glyph';
 import { icons } from '../../../ui/icons';
-import { overlayStack } from '../../../ui/overlayStack';
 import { pictureIcons } from '../../../ui/pictureIcons';
 import { brokenPictureText } from '../../brokenPicture';
 import type { Size } from '../computeCrop';
@@ -160,7 +159,7 @@ function PreviewSurface({
       )}
       {pictureSize.kind === 'unreadable' && (
         <div className="vw-broken-picture" role="img" aria-label={brokenPictureText}>
-          <IonIcon icon={pictureIcons.brokenImage} aria-hidden="true" />
+          <Glyph icon={pictureIcons.brokenImage} />
           <p>{brokenPictureText}</p>
         </div>
       )}
@@ -184,7 +183,7 @@ export function CropPreview({
   onSet: (location: WallpaperLocation, fraction: CropFraction) => Promise<void>;
   onClose: () => void;
 }) {
-  const layer = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDialogElement>(null);
   const pictureSize = usePictureSize(item.image);
   const screen = useScreenSize();
   const layout = useMemo(
@@ -197,33 +196,15 @@ export function CropPreview({
   const close = useRef(onClose);
   close.current = onClose;
 
-  useLayoutEffect(() => {
-    const box = layer.current;
-    if (!box) return;
-    const opener = focusedElement();
-    box.querySelector<HTMLElement>('.vw-crop-surface')?.focus();
-    const closeUnlessBusy = () => {
+  const closeDialog = useModalDialog(layer, true, {
+    dismiss: () => {
       if (!busy.current) close.current();
-    };
-    const onKey = (event: KeyboardEvent) => {
-      // Keys stay with the preview: the pager underneath must not turn pages meanwhile.
-      event.stopPropagation();
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        closeUnlessBusy();
-      } else if (event.key === 'Tab') {
-        trapTab(event, [...box.querySelectorAll<HTMLElement>('.vw-crop-surface, button')]);
-      }
-    };
-    box.addEventListener('keydown', onKey);
-    // Back closes the preview, not the viewer under it.
-    const overlay = overlayStack().open({ close: closeUnlessBusy });
-    return () => {
-      box.removeEventListener('keydown', onKey);
-      overlay.closed();
-      restoreFocus(opener);
-    };
-  }, []);
+    },
+    firstFocus: (box) => box.querySelector('.vw-crop-surface'),
+    tabStops: (box) => [...box.querySelectorAll<HTMLElement>('.vw-crop-surface, button')],
+    // The preview covers the whole screen: there is no backdrop to tap.
+    backdropDismisses: false,
+  });
 
   const place = (next: CropFraction) => {
     setFraction(next);
@@ -238,17 +219,12 @@ export function CropPreview({
     } finally {
       busy.current = false;
     }
+    closeDialog();
     close.current();
   };
 
   return createPortal(
-    <div
-      ref={layer}
-      className="vw-crop-preview"
-      role="dialog"
-      aria-modal="true"
-      aria-label="Wallpaper preview"
-    >
+    <dialog ref={layer} className="vw-crop-preview" aria-modal="true" aria-label="Wallpaper preview">
       <div
         className="vw-crop-frame"
         style={{ '--vw-crop-aspect': `${screen.width} / ${screen.height}` } as React.CSSProperties}
@@ -267,7 +243,7 @@ export function CropPreview({
           </p>
         )}
         <button type="button" className="vw-crop-close" aria-label="Close preview" onClick={onClose}>
-          <IonIcon icon={icons.back} aria-hidden="true" />
+          <Glyph icon={icons.back} />
         </button>
         <fieldset className="vw-crop-actions" aria-label="Set wallpaper">
           {locationOptions.map((option) => (
@@ -277,13 +253,13 @@ export function CropPreview({
               className="vw-crop-action"
               onClick={() => void choose(option.location)}
             >
-              <IonIcon icon={option.icon} aria-hidden="true" />
+              <Glyph icon={option.icon} />
               <span>{option.label}</span>
             </button>
           ))}
         </fieldset>
       </div>
-    </div>,
+    </dialog>,
     host,
   );
 }

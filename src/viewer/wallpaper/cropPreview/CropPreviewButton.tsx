@@ -3,6 +3,7 @@ import type { Theme } from '../../../config/theme/types';
 import type { GalleryItem } from '../../../config/types';
 import { BarIconButton } from '../../../ui/frame/BarIconButton';
 import { pictureIcons } from '../../../ui/pictureIcons';
+import { useSnackBar } from '../../../ui/services';
 import { indexToActOn, type PagerPosition } from '../../pagerPosition';
 import { setWallpaperAt } from '../WallpaperButton';
 import { CropPreview } from './CropPreview';
@@ -23,6 +24,7 @@ export function CropPreviewButton({
 }) {
   // The picture is fixed when the preview opens: it is the one shown and the one set.
   const [previewed, setPreviewed] = useState<number | undefined>();
+  const snackBar = useSnackBar();
   const item = previewed === undefined ? undefined : items[previewed];
   return (
     <>
@@ -38,7 +40,14 @@ export function CropPreviewButton({
           host={host}
           item={item}
           onSet={(location, fraction) =>
-            setWallpaperAt(items, { page: () => previewed }, location, theme, cropPlacementAt(fraction))
+            setWallpaperAt(
+              items,
+              { page: () => previewed },
+              location,
+              theme,
+              snackBar,
+              cropPlacementAt(fraction),
+            )
           }
           onClose={() => setPreviewed(undefined)}
         />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pngHeader as png } from '../../testing/pngHeader';
+import { pngFile as png } from '../../testing/pngHeader';
 import { applyWallpaper } from '../applyWallpaper';
 import { cropForShape, type Size } from '../computeCrop';
 import { wallpaperSetMessage } from '../wallpaperBinding';

@@ -14,7 +14,7 @@ public enum WallpaperFailure {
     CROP_OUTSIDE("crop-outside"),
     /** Reading the picture or handing it to the wallpaper service failed. */
     IO_ERROR("io-error"),
-    /** The wallpaper service answered without setting anything. */
+    /** The wallpaper service answered without setting anything, or the call failed in a way it could not name. */
     SYSTEM_ERROR("system-error");
 
     public final String code;

@@ -4,13 +4,14 @@ import android.app.WallpaperManager;
 import android.content.Context;
 import android.graphics.BitmapFactory;
 import android.graphics.Rect;
+import android.os.Build;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.io.FileInputStream;
+import java.io.File;
 import java.io.IOException;
 import java.io.InputStream;
 import java.util.Map;
@@ -51,15 +52,21 @@ public class WallpaperPlugin extends Plugin {
 
     @PluginMethod
     public void setWallpaperFromFileWithCrop(PluginCall call) {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) {
+            // The file checks open without following links through java.nio.file, which came with Android 8.
+            call.resolve(toJs(WallpaperResult.failure(WallpaperFailure.UNSUPPORTED)));
+            return;
+        }
+        final File cache = getContext().getCacheDir();
         final WallpaperRequest request;
         try {
             // Only files the app itself cached may be read, never any path the page names.
-            request = WallpaperRequest.forFile(call.getData()::opt, getContext().getCacheDir());
+            request = WallpaperRequest.forFile(call.getData()::opt, cache);
         } catch (WallpaperRequest.InvalidCallException invalid) {
             call.reject(invalid.getMessage(), INVALID_ARGUMENT);
             return;
         }
-        run(call, request, () -> new FileInputStream(request.path));
+        run(call, request, () -> WallpaperRequest.openFile(request.path, cache));
     }
 
     @Override
@@ -70,7 +77,15 @@ public class WallpaperPlugin extends Plugin {
     private void run(PluginCall call, WallpaperRequest request, PictureSource source) {
         Context context = getContext();
         try {
-            worker.execute(() -> call.resolve(toJs(setWallpaper(context, request, source))));
+            worker.execute(
+                () -> {
+                    Map<String, Object> answer = WallpaperJob.settle(
+                        () -> setWallpaper(context, request, source),
+                        failure -> Logger.error(getLogTag(), "The wallpaper call failed", failure)
+                    );
+                    call.resolve(toJs(answer));
+                }
+            );
         } catch (RejectedExecutionException closing) {
             call.resolve(toJs(WallpaperResult.failure(WallpaperFailure.SYSTEM_ERROR)));
         }

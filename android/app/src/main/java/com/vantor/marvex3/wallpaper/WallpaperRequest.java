@@ -2,6 +2,16 @@ package com.vantor.marvex3.wallpaper;
 
 import java.io.File;
 import java.io.IOException;
+import java.io.InputStream;
+import java.nio.channels.Channels;
+import java.nio.channels.FileChannel;
+import java.nio.file.Files;
+import java.nio.file.InvalidPathException;
+import java.nio.file.LinkOption;
+import java.nio.file.Path;
+import java.nio.file.Paths;
+import java.nio.file.StandardOpenOption;
+import java.nio.file.attribute.BasicFileAttributes;
 
 /**
  * One checked call of the wallpaper plug-in. It holds no Android types, so the JVM tests run it as it is;
@@ -105,21 +115,84 @@ public final class WallpaperRequest {
         return WEB_ASSET_FOLDER + assetPath;
     }
 
-    /** The canonical path of an absolute file path, when it lies inside the folder (links resolved). */
+    /** The file a call names is not one the setter may read. */
+    static final class RefusedFileException extends IOException {
+
+        private static final long serialVersionUID = 1L;
+
+        RefusedFileException(String message) {
+            super(message);
+        }
+    }
+
+    /**
+     * The canonical path of the file an absolute file path opens, when that file lies inside the folder.
+     * The file is opened first and the opened file checked, so a link swapped in after a check is never read.
+     */
     static String fileInside(String filePath, File allowedFolder) throws InvalidCallException {
+        try (OpenedFile file = openInside(filePath, allowedFolder)) {
+            return file.canonicalPath;
+        } catch (RefusedFileException refused) {
+            throw new InvalidCallException(refused.getMessage());
+        } catch (IOException unopenable) {
+            throw new InvalidCallException("filePath cannot be opened: " + unopenable.getMessage());
+        }
+    }
+
+    /** A file opened for reading and found to be a regular file inside the allowed folder. */
+    static final class OpenedFile implements AutoCloseable {
+
+        final String canonicalPath;
+        private final FileChannel channel;
+
+        private OpenedFile(String canonicalPath, FileChannel channel) {
+            this.canonicalPath = canonicalPath;
+            this.channel = channel;
+        }
+
+        /** The opened file's bytes; closing the stream closes the file. */
+        InputStream stream() {
+            return Channels.newInputStream(channel);
+        }
+
+        @Override
+        public void close() throws IOException {
+            channel.close();
+        }
+    }
+
+    /**
+     * Opens an absolute file path without following a link as its last part (a link, dangling or not, is
+     * refused), then checks the opened file: a regular file whose real path lies inside the folder.
+     */
+    static OpenedFile openInside(String filePath, File allowedFolder) throws IOException {
         if (!filePath.startsWith("/") || filePath.indexOf('\0') >= 0) {
-            throw new InvalidCallException("filePath must be an absolute file path");
+            throw new RefusedFileException("filePath must be an absolute file path");
         }
+        final Path path;
         try {
-            String folder = allowedFolder.getCanonicalPath() + File.separator;
-            String file = new File(filePath).getCanonicalPath();
-            if (!file.startsWith(folder)) {
-                throw new InvalidCallException("filePath must lie inside the app's cache folder");
-            }
-            return file;
-        } catch (IOException unresolvable) {
-            throw new InvalidCallException("filePath cannot be resolved: " + unresolvable.getMessage());
+            path = Paths.get(filePath);
+        } catch (InvalidPathException malformed) {
+            throw new RefusedFileException("filePath must be an absolute file path");
         }
+        FileChannel channel = FileChannel.open(path, StandardOpenOption.READ, LinkOption.NOFOLLOW_LINKS);
+        try {
+            Path folder = allowedFolder.toPath().toRealPath();
+            Path file = path.toRealPath();
+            BasicFileAttributes attributes = Files.readAttributes(file, BasicFileAttributes.class, LinkOption.NOFOLLOW_LINKS);
+            if (!file.startsWith(folder) || file.equals(folder) || !attributes.isRegularFile()) {
+                throw new RefusedFileException("filePath must name a file inside the app's cache folder");
+            }
+            return new OpenedFile(file.toString(), channel);
+        } catch (IOException | RuntimeException refused) {
+            channel.close();
+            throw refused;
+        }
+    }
+
+    /** The picture of a checked file call, opened and checked again for this read: nothing swapped in since is read. */
+    public static InputStream openFile(String canonicalPath, File allowedFolder) throws IOException {
+        return openInside(canonicalPath, allowedFolder).stream();
     }
 
     private static String text(Arguments arguments, String key) throws InvalidCallException {

@@ -156,6 +156,47 @@ public class WallpaperRequestTest {
     }
 
     @Test
+    public void refusesALinkSwappedInAfterTheCallWasChecked() throws Exception {
+        File cache = folders.newFolder("swapped-cache");
+        File outside = folders.newFile("private.jpg");
+        Files.write(outside.toPath(), new byte[] { 1, 2, 3 });
+        File picture = new File(cache, "p.jpg");
+        Files.write(picture.toPath(), new byte[] { 9 });
+        String checked = WallpaperRequest.fileInside(picture.getPath(), cache);
+
+        // Between the call's check and the wallpaper's read, the file becomes a link to a file outside.
+        assertTrue(picture.delete());
+        Files.createSymbolicLink(picture.toPath(), outside.toPath());
+        assertThrows(IOException.class, () -> WallpaperRequest.openFile(checked, cache).close());
+
+        // Or a folder on the way does.
+        File folder = new File(cache, "images");
+        assertTrue(folder.mkdir());
+        Files.write(new File(folder, "q.jpg").toPath(), new byte[] { 9 });
+        String inFolder = WallpaperRequest.fileInside(new File(folder, "q.jpg").getPath(), cache);
+        File elsewhere = folders.newFolder("elsewhere");
+        Files.write(new File(elsewhere, "q.jpg").toPath(), new byte[] { 1, 2, 3 });
+        assertTrue(new File(folder, "q.jpg").delete() && folder.delete());
+        Files.createSymbolicLink(folder.toPath(), elsewhere.toPath());
+        assertThrows(IOException.class, () -> WallpaperRequest.openFile(inFolder, cache).close());
+    }
+
+    @Test
+    public void refusesADanglingLinkAndReadsTheOpenedFileItself() throws Exception {
+        File cache = folders.newFolder("dangling-cache");
+        Path dangling = Files.createSymbolicLink(new File(cache, "gone.jpg").toPath(), new File(cache, "never-was.jpg").toPath());
+        Path inside = Files.createSymbolicLink(new File(cache, "alias.jpg").toPath(), new File(cache, "p.jpg").toPath());
+        Files.write(new File(cache, "p.jpg").toPath(), new byte[] { 7, 8 });
+        // A link is refused even where it leads inside the folder: the setter follows none.
+        for (Path link : new Path[] { dangling, inside }) {
+            assertThrows(link.toString(), WallpaperRequest.InvalidCallException.class, () -> WallpaperRequest.fileInside(link.toString(), cache));
+        }
+        try (java.io.InputStream picture = WallpaperRequest.openFile(new File(cache, "p.jpg").getPath(), cache)) {
+            assertEquals(List.of(7, 8), List.of(picture.read(), picture.read()));
+        }
+    }
+
+    @Test
     public void readsAFileCallWithTheSameKeys() throws Exception {
         File cache = folders.newFolder("files-cache");
         File picture = new File(cache, "p.png");

@@ -1,0 +1,139 @@
+// What the screen showed: every frame the compositor presented, from the DevTools screencast, with the time it
+// was presented, decoded on demand and compared pixel by pixel.
+import sharp from 'sharp';
+
+// A pixel counts as different when one of its channels moves by more than this (of 255).
+const channelTolerance = 24;
+
+/**
+ * Starts recording `cdp`'s page. Frames come at the viewport's size in CSS pixels (the device's pixels scaled
+ * down), as PNG, each with `ts`: the time it was presented, in the page clock's epoch milliseconds (a frame's
+ * rAF time plus one frame, as measured against the page's own frame callbacks).
+ */
+export async function recordScreen(cdp, { width = 390, height = 844 } = {}) {
+  const frames = [];
+  const waiters = new Set();
+  const onFrame = (event) => {
+    cdp.send('Page.screencastFrameAck', { sessionId: event.sessionId }).catch(() => {});
+    const frame = { ts: event.metadata.timestamp * 1000, data: event.data, index: frames.length };
+    frames.push(frame);
+    for (const waiter of waiters) waiter(frame);
+  };
+  cdp.on('Page.screencastFrame', onFrame);
+  await cdp.send('Page.startScreencast', {
+    format: 'png',
+    maxWidth: width,
+    maxHeight: height,
+    everyNthFrame: 1,
+  });
+  const screen = {
+    frames,
+    /** The frame on screen at `t` (epoch ms): the last one presented at or before it. */
+    at(t) {
+      let found;
+      for (const frame of frames) {
+        if (frame.ts <= t) found = frame;
+        else break;
+      }
+      return found;
+    },
+    after: (t) => frames.filter((frame) => frame.ts > t),
+    last: () => frames.at(-1),
+    /** Resolves the first frame from now on for which `test(frame)` resolves true; undefined after `ms`. */
+    next(test, ms = 20000) {
+      return new Promise((resolve) => {
+        let busy = Promise.resolve();
+        const done = (value) => {
+          waiters.delete(waiter);
+          clearTimeout(timer);
+          resolve(value);
+        };
+        const waiter = (frame) => {
+          busy = busy.then(async () => {
+            if (waiters.has(waiter) && (await test(frame))) done(frame);
+          });
+        };
+        const timer = setTimeout(() => done(undefined), ms);
+        waiters.add(waiter);
+      });
+    },
+    stop: async () => {
+      cdp.off('Page.screencastFrame', onFrame);
+      await cdp.send('Page.stopScreencast').catch(() => {});
+    },
+  };
+  return screen;
+}
+
+/** A frame's pixels: { data (RGB), width, height }, decoded once. */
+export function pixels(frame) {
+  frame.pixels ??= sharp(Buffer.from(frame.data, 'base64'))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true })
+    .then(({ data, info }) => ({ data, width: info.width, height: info.height }));
+  return frame.pixels;
+}
+
+/**
+ * The share (0–1) of pixels that differ between two frames, within rows [top, bottom) of CSS pixels when
+ * given. Frames of different sizes differ wholly.
+ */
+export async function difference(a, b, { top = 0, bottom } = {}) {
+  const [x, y] = await Promise.all([pixels(a), pixels(b)]);
+  if (x.width !== y.width || x.height !== y.height) return 1;
+  const rowFrom = Math.max(0, Math.round(top));
+  const rowTo = Math.min(x.height, Math.round(bottom ?? x.height));
+  let differ = 0;
+  const stride = x.width * 3;
+  for (let row = rowFrom; row < rowTo; row += 1) {
+    for (let i = row * stride, end = i + stride; i < end; i += 3) {
+      if (
+        Math.abs(x.data[i] - y.data[i]) > channelTolerance ||
+        Math.abs(x.data[i + 1] - y.data[i + 1]) > channelTolerance ||
+        Math.abs(x.data[i + 2] - y.data[i + 2]) > channelTolerance
+      )
+        differ += 1;
+    }
+  }
+  return differ / Math.max(1, (rowTo - rowFrom) * x.width);
+}
+
+// Two frames show the same pixels when at most this share differs: antialiasing and scaling, no more.
+export const sameTolerance = 0.005;
+// A frame has changed when more than this share of its pixels differs from the one before: about 30 pixels.
+export const changeTolerance = 0.0001;
+
+export const same = async (a, b, region) => (await difference(a, b, region)) <= sameTolerance;
+export const changed = async (a, b, region) => (await difference(a, b, region)) > changeTolerance;
+
+/** The first frame of `frames` that `test` accepts, or undefined. */
+export async function firstFrame(frames, test) {
+  for (const frame of frames) if (await test(frame)) return frame;
+  return undefined;
+}
+
+// A frame is presented one frame after the frame callback whose state it shows.
+const presentedAfter = 1000 / 60;
+
+/**
+ * When the screen first showed `final`'s pixels drawn by its own page, which was on top from the frame
+ * callback at `shownAt` (epoch ms): the frame on screen once that frame was presented, if it already has those
+ * pixels (a page that takes over identical pixels brings no new frame), else the first later frame with them.
+ * Undefined when none has them.
+ */
+export async function firstSame(screen, shownAt, final) {
+  const gate = shownAt + presentedAfter;
+  const current = screen.at(gate);
+  if (current && (await same(current, final))) return gate;
+  const later = await firstFrame(screen.after(gate), (frame) => same(frame, final));
+  return later?.ts;
+}
+
+/** Saves a frame as a PNG, for a reader to look at what a figure matched. */
+export async function saveFrame(frame, file) {
+  const { data, width, height } = await pixels(frame);
+  await sharp(data, { raw: { width, height, channels: 3 } })
+    .png()
+    .toFile(file);
+}
