@@ -96,6 +96,8 @@ export interface AppRootProps {
   readonly afterFirstScreen?: Promise<void>;
   /** Called once the whole tree has been mounted. */
   readonly onMounted?: () => void;
+  /** Told of every move of the router from one address to another. */
+  readonly onNavigate?: (from: string, to: string) => void;
 }
 
 /** The top of the page tree: the provided AppDescriptor and services, the drawer and the one navigator. */
@@ -106,6 +108,7 @@ export function AppRoot({
   createRouter,
   afterFirstScreen,
   onMounted,
+  onNavigate,
 }: AppRootProps) {
   const warmRoute = useMemo(() => warmupFor(buildRouteTable(descriptor)), [descriptor]);
   const [shell] = useState(createShellState);
@@ -119,6 +122,15 @@ export function AppRoot({
   );
   // A parent's effects run after all of its children's: the whole tree is mounted by then.
   useEffect(() => onMounted?.(), [onMounted]);
+  useEffect(() => {
+    if (!onNavigate) return;
+    let at = router.state.location.pathname;
+    return router.subscribe(({ location }) => {
+      if (location.pathname === at) return;
+      onNavigate(at, location.pathname);
+      at = location.pathname;
+    });
+  }, [router, onNavigate]);
   return (
     <DescriptorProvider descriptor={descriptor}>
       <ServicesProvider services={services}>

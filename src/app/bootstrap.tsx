@@ -10,7 +10,6 @@ import { type PreferenceReader, preferences } from '../platform/preferences';
 import { breadcrumbTransport, createErrorReporter, type ErrorReporter } from '../reporting/errorReporting';
 import { sendAnalyticsUserId } from '../stats/analyticsUserId';
 import { overlayStack } from '../ui/overlayStack';
-import type { AppServices } from '../ui/services';
 import { createSnackBar } from '../ui/toast';
 import { AppRoot, initialiseUiToolkit } from './AppRoot';
 import { carryOutEarlyTap } from './earlyTap';
@@ -57,7 +56,7 @@ export function main(): void {
 /** The app runner: starts the services and mounts the root once they are ready. */
 export function startApp(
   descriptor: AppDescriptor,
-  reporter: Pick<ErrorReporter, 'report'>,
+  reporter: Pick<ErrorReporter, 'report' | 'navigated'>,
   services: AdServices = createAdServices(),
   onFirstScreen: () => void = () => undefined,
 ): void {
@@ -84,7 +83,7 @@ export function openingAddress(
 /** Mounts the app root; once it is mounted, hands the analytics user id on unless the stored switch turned analytics off. */
 export function mountRoot(
   descriptor: AppDescriptor,
-  services: AdServices & Pick<AppServices, 'errors'>,
+  services: AdServices & { readonly errors: Pick<ErrorReporter, 'report' | 'navigated'> },
   storedPreferences: PreferenceReader = preferences,
   onFirstScreen: () => void = () => undefined,
 ): void {
@@ -120,6 +119,7 @@ export function mountRoot(
       createRouter={(routes) => createBrowserRouter(routes)}
       afterFirstScreen={afterFirstScreen}
       onMounted={mounted}
+      onNavigate={services.errors.navigated}
     />
   );
   // The page drawn at build time is the app's own first screen: the app takes it over as it stands.

@@ -31,6 +31,7 @@ function fakeSdk(handlesUncaught = true) {
     },
     addBreadcrumb: ({ level, message, detail }) =>
       calls.push(`breadcrumb ${level} ${message} ${detail ?? '-'}`),
+    addNavigation: (from, to) => calls.push(`navigation ${from} -> ${to}`),
     capturesUncaughtErrors: () => ready && handlesUncaught,
   };
   return { sdk, calls };
@@ -41,7 +42,7 @@ describe('error reporting', () => {
     expect(buildReleaseName(base)).toBe('com.vantor.marvex3+1.0.0+1001@2.0.2');
   });
 
-  it('with the SDK put off, runs the app at once and sends the errors before it, each once, as it starts', async () => {
+  it('with the SDK put off, runs the app at once and sends the page moves and errors before it, each once, as it starts', async () => {
     const { sdk, calls } = fakeSdk();
     const load = vi.fn(async () => sdk);
     let drawn: () => void = () => undefined;
@@ -53,6 +54,7 @@ describe('error reporting', () => {
       withDsn,
       () => {
         calls.push('app runner');
+        reporter.navigated('/a', '/b');
         reporter.report(new Error('early'));
       },
       { sdkAfter },
@@ -66,6 +68,7 @@ describe('error reporting', () => {
     expect(calls).toEqual([
       'app runner',
       'init https://k@sentry.example.test/7 com.vantor.marvex3+1.0.0+1001@2.0.2',
+      'navigation /a -> /b',
       'capture Error: early',
       'init done',
       'capture Error: later',

@@ -38,6 +38,8 @@ export interface ErrorReporter {
   reportUncaught(error: unknown, stack?: string): void;
   /** Keeps a log entry to go with the next report; entries before the SDK runs are dropped. */
   addBreadcrumb(entry: LogEntry): void;
+  /** Keeps a page move with the next report; those before the SDK runs are kept for it. */
+  navigated(from: string, to: string): void;
 }
 
 /** How long start-up waits for the SDK; after that the app opens and the SDK attaches when it arrives. */
@@ -47,6 +49,7 @@ export function createErrorReporter(load: ErrorSdkLoader = loadSentry, waitMs = 
   let sdk: ErrorSdk | undefined;
   // Errors that escaped before the SDK existed; undefined once they have been sent or printed.
   let early: [unknown, string | undefined][] | undefined = [];
+  let earlyMoves: [string, string][] = [];
 
   const printEarlyErrors = () => {
     const pending = early ?? [];
@@ -84,6 +87,8 @@ export function createErrorReporter(load: ErrorSdkLoader = loadSentry, waitMs = 
   const attach = (loaded: ErrorSdk) => {
     sdk = loaded;
     if (scopeFor !== undefined) applyScope(loaded, scopeFor);
+    for (const [from, to] of earlyMoves) loaded.addNavigation(from, to);
+    earlyMoves = [];
     const pending = early ?? [];
     early = undefined;
     for (const [error, stack] of pending) loaded.capture(error, stack);
@@ -167,6 +172,15 @@ export function createErrorReporter(load: ErrorSdkLoader = loadSentry, waitMs = 
     reportUncaught(error, stack) {
       if (sdk?.capturesUncaughtErrors()) return;
       report(error, stack);
+    },
+
+    navigated(from, to) {
+      try {
+        if (sdk !== undefined) sdk.addNavigation(from, to);
+        else if (earlyMoves.length < earlyLimit) earlyMoves.push([from, to]);
+      } catch {
+        // A move that cannot be kept must never break the navigation.
+      }
     },
 
     addBreadcrumb({ level, message, detail }) {

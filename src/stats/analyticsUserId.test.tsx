@@ -3,12 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdRegistry } from '../ads/AdRegistry';
 import type { AnalyticsSwitch } from '../ads/AnalyticsSwitch';
 import { BannerRegistry } from '../ads/BannerRegistry';
-import type { AdServices } from '../ads/startMonetization';
 import { mountRoot } from '../app/bootstrap';
 import { buildAppDescriptor } from '../config/builtIn';
 import { settings } from '../config/settings';
 import type { AppDescriptor } from '../config/types';
-import type { AppServices } from '../ui/services';
 
 const seen: { userId: string; rootText: string }[] = [];
 
@@ -38,10 +36,10 @@ vi.mock('../app/routes', () => ({ prefetchScreens() {} }));
 
 /** Mounts the root over empty registries with the preference stored as `stored`; settles once it is read. */
 async function mount(stored: string | null, descriptor?: (built: AppDescriptor) => AppDescriptor) {
-  const services: AdServices & Pick<AppServices, 'errors'> = {
+  const services: Parameters<typeof mountRoot>[1] = {
     adRegistry: new AdRegistry({ checkStatus: vi.fn(), request: vi.fn() }),
     banners: new BannerRegistry({ sdk: { createBannerView: vi.fn() }, random: Math.random }),
-    errors: { report: vi.fn() },
+    errors: { report: vi.fn(), navigated: vi.fn() },
   };
   document.body.innerHTML = '<div id="root"></div>';
   const built = buildAppDescriptor(settings);

@@ -20,6 +20,8 @@ export interface ErrorSdk {
   setTag(key: string, value: string): void;
   capture(error: unknown, stack: string | undefined): void;
   addBreadcrumb(breadcrumb: LogBreadcrumb): void;
+  /** Keeps a move from one page's address to another's with the next report. */
+  addNavigation(from: string, to: string): void;
   /** True once the SDK's own handlers capture uncaught errors and unhandled rejections. */
   capturesUncaughtErrors(): boolean;
 }

@@ -33,6 +33,9 @@ export const sentrySdk: ErrorSdk = {
       ...(detail === undefined ? {} : { data: { detail } }),
     });
   },
+  addNavigation(from, to) {
+    Sentry.addBreadcrumb({ category: 'navigation', data: { from, to } });
+  },
   capturesUncaughtErrors() {
     return Sentry.getClient()?.getIntegrationByName('GlobalHandlers') !== undefined;
   },
