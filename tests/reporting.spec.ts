@@ -98,22 +98,25 @@ test.describe('with a DSN', () => {
     expect(withMessage(capture.events, 'rejected and never handled')).toHaveLength(1);
   });
 
-  test('a stalled error SDK holds the start back only briefly, and reports the early errors once it arrives', async ({
+  test('the error SDK is asked for only once the first screen is drawn, holds nothing back, and reports the early errors once it arrives', async ({
     page,
   }) => {
     let release = () => {};
     const released = new Promise<void>((resolve) => {
       release = resolve;
     });
-    let asked = false;
-    await page.route(/\/assets\/sentry-[^/]*\.js$/, async (route) => {
-      asked = true;
-      await released;
-      await route.continue();
+    let asked: Promise<void> | undefined;
+    const sdkAsked = new Promise<void>((resolve) => {
+      asked = page.route(/\/assets\/sentry-[^/]*\.js$/, async (route) => {
+        resolve();
+        await released;
+        await route.continue();
+      });
     });
+    await asked;
     await page.goto('/');
     await expect(page.locator(`.vw-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
-    expect(asked).toBe(true);
+    await sdkAsked;
     await throwFromTimer(page, 'before the reporter arrived');
     await expectAppWorks(page);
     expect(capture.events).toEqual([]);

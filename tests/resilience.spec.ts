@@ -6,10 +6,12 @@ import { boxOf, doubleTap, pinch, viewer } from './support/viewerGestures';
 
 const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
 
-/** The code files the viewer's code imports that the start page has not loaded (the toolkit's dialogs). */
+/** The code files the viewer's code imports that the start page has not loaded. */
 async function viewerOwnImports(request: APIRequestContext): Promise<RegExp> {
   const text = async (path: string) => (await request.get(path)).text();
-  const atStart = [...(await text('/')).matchAll(/href="\/(assets\/[\w-]+\.js)"/g)].map((match) => match[1]);
+  const atStart = [...(await text('/')).matchAll(/(?:href|src)="\/(assets\/[\w-]+\.js)"/g)].map(
+    (match) => match[1],
+  );
   // The start-up code that names the viewer's chunk, in whichever of its stages that is.
   const startCode = await Promise.all(atStart.map((path) => text(`/${path}`)));
   const viewerCode = startCode.join('\n').match(/assets\/PhotoViewerScreen-[\w-]+\.js/)?.[0];
@@ -97,12 +99,11 @@ test.describe('code that fails to load on a first visit', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  // The toolkit fetches some of the shared code itself too, and leaves its own failed fetches unhandled.
-  const viewerCode: readonly [string, (request: APIRequestContext) => Promise<RegExp>, boolean][] = [
-    ['own code', async () => /\/assets\/PhotoViewerScreen-[^/]*\.js$/, false],
-    ['code it imports beside its own', viewerOwnImports, true],
+  const viewerCode: readonly [string, (request: APIRequestContext) => Promise<RegExp>][] = [
+    ['own code', async () => /\/assets\/PhotoViewerScreen-[^/]*\.js$/],
+    ['code it imports beside its own', viewerOwnImports],
   ];
-  for (const [name, chunk, toolkitFetchesToo] of viewerCode) {
+  for (const [name, chunk] of viewerCode) {
     test(`a viewer whose ${name} fails keeps its title and back, and "Try again" shows the picture`, async ({
       page,
       request,
@@ -121,11 +122,7 @@ test.describe('code that fails to load on a first visit', () => {
       await expect(viewer(page).title).toHaveText('Ember Bokeh');
       await viewer(page).button('Back').click();
       await expect(pageAt(page, routes.gallery).locator('.vw-tile').first()).toBeVisible();
-      // The toolkit's own modules (its transitions) are named "p-…": one of theirs that needs a failed file fails.
-      const toolkitFailure = (message: string) =>
-        toolkitFetchesToo &&
-        /^Failed to fetch dynamically imported module: \S+\/assets\/p-[\w-]+\.js$/.test(message);
-      expect(pageErrors.filter((message) => !toolkitFailure(message))).toEqual([]);
+      expect(pageErrors).toEqual([]);
     });
   }
 

@@ -1,4 +1,5 @@
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { type Bundle, startChunks } from './startChunks.ts';
 
 /** The page's root, which the build fills with the first screen. */
 export const rootElement = '<div id="root"></div>';
@@ -63,7 +64,20 @@ export function prerender(): Plugin {
                 `<link rel="preload" as="font" type="font/woff2" crossorigin href="${config?.base}${name}">`,
             )
             .join('');
-          return withPrerenderedRoot(html, route, markup).replace('</head>', `${fonts}</head>`);
+          // The style sheets of every stage of the start-up: the rendered screen is drawn with them, before any script runs.
+          const found = startChunks(context.bundle as unknown as Bundle);
+          const sheets = new Set(
+            (found?.start ?? []).flatMap((name) => {
+              const chunk = context.bundle?.[name];
+              return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+            }),
+          );
+          const links = [...sheets]
+            .map((name) => `${config?.base}${name}`)
+            .filter((href) => !html.includes(`href="${href}"`))
+            .map((href) => `<link rel="stylesheet" crossorigin href="${href}">`)
+            .join('');
+          return withPrerenderedRoot(html, route, markup).replace('</head>', `${links}${fonts}</head>`);
         } finally {
           await server.close();
         }

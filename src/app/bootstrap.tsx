@@ -43,14 +43,13 @@ export function main(): void {
   const sdkAfter = new Promise<void>((resolve) => {
     firstScreenDrawn = resolve;
   });
-  void (async () => {
-    await reporter.configure(
-      descriptor,
-      () => startApp(descriptor, reporter, createAdServices(), firstScreenDrawn),
-      { sdkAfter },
-    );
-    reporter.configureScope(descriptor);
-  })();
+  // The reports' user and tags are set as the SDK starts, before the errors kept for it are sent.
+  reporter.configureScope(descriptor);
+  void reporter.configure(
+    descriptor,
+    () => startApp(descriptor, reporter, createAdServices(), firstScreenDrawn),
+    { sdkAfter },
+  );
 }
 
 /** The app runner: starts the services and mounts the root once they are ready. */

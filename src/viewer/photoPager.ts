@@ -209,15 +209,15 @@ export function createPhotoPager(
       slide.zoomTo(slide.zoomLevels.initial, undefined, 0);
     zoom.set('fitted');
   });
-  // The fingers on the picture, from the library's own pointer events (the lifting one is still among them).
+  // The fingers on the picture, from the library's own pointer events.
   const fingers = new Set<number>();
   pswp.on('pointerDown', ({ originalEvent }) => fingers.add(originalEvent.pointerId));
   pswp.on('pointerUp', ({ originalEvent }) => {
-    const others = [...fingers].some((id) => id !== originalEvent.pointerId);
     fingers.delete(originalEvent.pointerId);
     const slide = pswp.currSlide;
     const { gestures } = pswp;
-    if (!slide || !gestures.isZooming || others) return;
+    // A pinch ends as fewer than two fingers stay on the picture.
+    if (!slide || !gestures.isZooming || fingers.size >= 2) return;
     const ended = pinchEndState(slide.currZoomLevel, slide.zoomLevels.initial);
     if (ended) zoom.set(ended);
   });
