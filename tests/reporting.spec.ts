@@ -105,7 +105,7 @@ test.describe('with a DSN', () => {
     const released = new Promise<void>((resolve) => {
       release = resolve;
     });
-    let asked: Promise<void> | undefined;
+    let asked: Promise<unknown> | undefined;
     const sdkAsked = new Promise<void>((resolve) => {
       asked = page.route(/\/assets\/sentry-[^/]*\.js$/, async (route) => {
         resolve();
