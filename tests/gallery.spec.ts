@@ -251,7 +251,7 @@ test('pulling down at the top refreshes: the indicator shows, the grid stays at 
   await expect(tiles(page)).toHaveCount(78);
   await expectPictureShown(tiles(page).first());
   expect(await scrollTop(page)).toBe(0);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(snackBar(page)).toHaveCount(0);
 });
 
 test('a pull let go early goes back without refreshing, and the grid scrolls again', async ({ page }) => {
