@@ -102,6 +102,11 @@ export function attachDrawerSheet({ dialog, sheet, scrim }: SheetParts, options:
 
   const show = () => {
     if (dialog.open) return;
+    // A page without the drawer does not show it: the ask is answered as closed at once.
+    if (!enabled) {
+      options.restoreFocus(host.closed());
+      return;
+    }
     options.beforeShow();
     overlay = overlays.open({ close: () => void host.close() });
     // The phase comes first: the panel's first style is where its slide starts.
