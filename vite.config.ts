@@ -36,7 +36,8 @@ export default defineConfig({
     compileHints({ screens: ['src/gallery/GalleryContent.tsx', 'src/viewer/PhotoViewerScreen.tsx'] }),
   ],
   resolve: {
-    // One icon runtime: @ionic/react's IonIcon takes the ion-icon @ionic/core already bundles, not ionicons' own.
+    // No icon runtime: @ionic/react's index imports ionicons' ion-icon, which the bundle keeps (about 20 KB);
+    // @ionic/core's copy of it counts as free of side effects, so the unused icon drops out. Goes with @ionic/react.
     alias: [
       { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
     ],
