@@ -277,9 +277,13 @@ export function attachPullToRefresh(
   };
 
   const onTouchStart = (event: TouchEvent) => {
+    // A touch begun while a pull is under way ends that pull first: its end was never heard.
+    if (state === 'pulling' && event.touches.length === 1) release();
     const touch = event.touches[0];
     if (event.touches.length !== 1 || !touch) {
-      tracker.end();
+      // A second finger is a pinch or a stray touch: a pull under way ends as if let go.
+      scroller.removeEventListener('touchmove', onTouchMove);
+      release();
       return;
     }
     // A scroll's moves never reach the main thread for nothing: only a touch at the top is followed.
