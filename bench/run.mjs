@@ -94,7 +94,11 @@ function staticCopyIdOf() {
 
 /** The screen `name` of the app or a baseline, settled, at 1× CPU with reduced motion: its final frame. */
 async function finalFrameOf(browser, origin, name, { baseline, staticCopyId, open }) {
-  const phone = await openPhone(browser, { cpu: 1, reducedMotion: true, probe: { pages: screens, staticCopyId } });
+  const phone = await openPhone(browser, {
+    cpu: 1,
+    reducedMotion: true,
+    probe: { pages: screens, staticCopyId },
+  });
   const screen = await recordScreen(phone.cdp);
   try {
     if (open) await open(phone);
@@ -129,7 +133,10 @@ async function discover(browser, origin, manifest, staticCopyId) {
       const second = tiles[1];
       return {
         footer: scroller ? Math.max(0, Math.round(innerHeight - scroller.getBoundingClientRect().bottom)) : 0,
-        tile: second && { cx: second.left + second.width / 2, cy: Math.min(second.top + second.height / 2, 760) },
+        tile: second && {
+          cx: second.left + second.width / 2,
+          cy: Math.min(second.top + second.height / 2, 760),
+        },
       };
     }, screens.gallery.route);
     Object.assign(found, facts);
@@ -141,17 +148,38 @@ async function discover(browser, origin, manifest, staticCopyId) {
     found.vantor = await findButton(page, screens.dashboard2.route);
   });
   if (found.tile) {
-    found.finals.viewer = await keep('viewer', {
-      staticCopyId,
-      open: async (phone) => {
-        await phone.page.goto(addressOf(origin, 'gallery', false));
-        await ownShown(phone.page, 'gallery', 20000);
-        await settle(phone);
-        await tap(phone.cdp, found.tile.cx, found.tile.cy);
+    found.finals.viewer = await keep(
+      'viewer',
+      {
+        staticCopyId,
+        open: async (phone) => {
+          await phone.page.goto(addressOf(origin, 'gallery', false));
+          await ownShown(phone.page, 'gallery', 20000);
+          await settle(phone);
+          await tap(phone.cdp, found.tile.cx, found.tile.cy);
+        },
       },
-    });
+      async ({ page }) => {
+        // The viewer's bar and buttons, drawn the same on the static page of the same picture.
+        found.viewerChrome = await page.evaluate((route) => {
+          const viewer = window.__bench.topPage(route);
+          if (!viewer) return undefined;
+          const header = viewer.querySelector('header');
+          const buttons = [...viewer.querySelectorAll('button')].filter((button) => {
+            const rect = button.getBoundingClientRect();
+            return !header?.contains(button) && rect.width > 0 && rect.bottom > 0 && rect.top < innerHeight;
+          });
+          return window.__bench.freeze([header, ...buttons].filter(Boolean));
+        }, screens.viewer.route);
+      },
+    );
   }
-  writeBaselines(root, baselineDir, manifest, { footer: found.footer });
+  writeBaselines(root, baselineDir, manifest, {
+    footer: found.footer,
+    start: found.start,
+    vantor: found.vantor,
+    viewerChrome: found.viewerChrome,
+  });
   mkdirSync(framesDir, { recursive: true });
   for (const name of Object.keys(screens)) {
     found.statics[name] = await keep(name, { baseline: true });
@@ -168,6 +196,7 @@ async function discover(browser, origin, manifest, staticCopyId) {
 async function startSection({ browser, origin, found, rows, notes, staticCopyId }) {
   const references = {
     dashboard1: found.finals.dashboard1,
+    ownDashboard2: found.finals.dashboard2,
     dashboard2: found.statics.dashboard2,
     bar: found.statics.dashboard1,
   };
@@ -195,7 +224,7 @@ async function startSection({ browser, origin, found, rows, notes, staticCopyId 
     if (ratio > 1.5) row.why.push(`over by ${Math.round(app.median - 1.5 * base.median)} ms`);
     const reached = first.app.filter(Boolean).map((value) => value.reachedBy);
     notes.push(
-      `First "START", ${label}: the tapping stopped once a tap reached ${[...new Set(reached)].join(' / ') || '–'}; taps sent (median) ${cell(pick(first.app, 'taps'), '', 0)} app, ${cell(pick(first.baseline, 'taps'), '', 0)} static; the app's final dashboard 2 differs from the static page's in ${cell(pick(first.app, 'unlike') && { median: 100 * pick(first.app, 'unlike').median, min: 100 * pick(first.app, 'unlike').min, max: 100 * pick(first.app, 'unlike').max }, ' %', 2)} of its pixels; JS (gzip) fetched before that answer ${cell(kb(pick(first.app, 'gzipBeforeAnswer')), ' KB', 1)}.`,
+      `First "START", ${label}: the tapping stopped once ${[...new Set(reached)].join(' / ') || '–'}; taps sent (median) ${cell(pick(first.app, 'taps'), '', 0)} app, ${cell(pick(first.baseline, 'taps'), '', 0)} static; the app's settled last frame (where the later taps left it) differs from the static dashboard 2 in ${cell(pick(first.app, 'unlike') && { median: 100 * pick(first.app, 'unlike').median, min: 100 * pick(first.app, 'unlike').min, max: 100 * pick(first.app, 'unlike').max }, ' %', 2)} of its pixels; JS (gzip) fetched before that answer ${cell(kb(pick(first.app, 'gzipBeforeAnswer')), ' KB', 1)}.`,
     );
     rows.push(row);
     if (row.met === false) {
@@ -251,30 +280,45 @@ async function startSection({ browser, origin, found, rows, notes, staticCopyId 
           `at ${c.delay} ms: first changed frame ${cell(c.change)} (median, min–max); next tap taken in ${c.taken} of ${runs} runs, the gallery shown after it at ${cell(c.gallery)}`,
       ),
   });
+  notes.push(
+    `Single taps: the lifts came at ${byMoment.map(({ delay, app }) => `${cell(pick(app, 'lift'))} (for ${delay} ms)`).join(', ')} after "START" was first drawn.`,
+  );
   const gzip = pick(allTaps, 'gzip');
   const raw = pick(allTaps, 'raw');
   rows.push({
-    figure: "JS fetched before the app's own first screen (dashboard 1's final pixels drawn by its own page), with a DSN set, gzip / raw",
+    figure:
+      "JS fetched before the app's own first screen (dashboard 1's final pixels drawn by its own page), with a DSN set, gzip / raw",
     app: `${cell(kb(gzip), ' KB', 1)} / ${cell(kb(raw), ' KB', 1)}`,
     baseline: '0 KB',
     goal: '≤ 120 KB gzip',
     met: gzip === undefined ? undefined : gzip.median / 1024 <= 120,
-    why: gzip && gzip.median / 1024 > 120 ? [`over by ${(gzip.median / 1024 - 120).toFixed(1)} KB`] : undefined,
+    why:
+      gzip && gzip.median / 1024 > 120 ? [`over by ${(gzip.median / 1024 - 120).toFixed(1)} KB`] : undefined,
   });
-  const sample = allTaps.filter((v) => v?.files).sort((a, b) => a.gzip - b.gzip)[Math.floor(allTaps.filter((v) => v?.files).length / 2)];
+  const sample = allTaps.filter((v) => v?.files).sort((a, b) => a.gzip - b.gzip)[
+    Math.floor(allTaps.filter((v) => v?.files).length / 2)
+  ];
   if (sample) {
     notes.push(
-      `Scripts fetched before the app's own first screen (the run of median total, ${sample.files.length} files, gzip / raw): ${[...sample.files]
+      `Scripts fetched before the app's own first screen (the run of median total, ${sample.files.length} files, gzip / raw): ${[
+        ...sample.files,
+      ]
         .sort((a, b) => b.gzip - a.gzip)
-        .map((file) => `${file.path.split('/').pop()} ${(file.gzip / 1024).toFixed(1)} / ${(file.raw / 1024).toFixed(1)} KB`)
+        .map(
+          (file) =>
+            `${file.path.split('/').pop()} ${(file.gzip / 1024).toFixed(1)} / ${(file.raw / 1024).toFixed(1)} KB`,
+        )
         .join(', ')}.`,
     );
-    notes.push(`The app's own first screen came at ${cell(pick(allTaps, 'firstScreen'))} from navigation start.`);
+    notes.push(
+      `The app's own first screen came at ${cell(pick(allTaps, 'firstScreen'))} from navigation start.`,
+    );
   }
   const cls = pick(allTaps, 'cls');
   const shifted = allTaps.filter((v) => v?.cls > 0);
   rows.push({
-    figure: 'CLS, start (every layout shift from navigation start to the tap, the single-tap runs; worst run)',
+    figure:
+      'CLS, start (every layout shift from navigation start to the tap, the single-tap runs; worst run)',
     app: cell(worst(cls), '', 4),
     baseline: '–',
     goal: '0',
@@ -288,12 +332,15 @@ async function startSection({ browser, origin, found, rows, notes, staticCopyId 
 }
 
 /** A screen opened by a tap: with reduced motion against the static page, then with motion (app only). */
-async function openSection({ browser, origin, found, rows, notes, staticCopyId }, { name, from, point, label, then }) {
+async function openSection(
+  { browser, origin, found, rows, notes, staticCopyId },
+  { name, from, point, label, andThen },
+) {
   const reference = found.statics[name];
   const options = { from, to: name, point, staticCopyId, reference };
   log(`${label}, reduced motion`);
   const still = await alternate(`${name} reduced motion`, (baseline) =>
-    transitionRun(browser, origin, { ...options, baseline, reducedMotion: true, then }),
+    transitionRun(browser, origin, { ...options, baseline, reducedMotion: true, andThen }),
   );
   const app = pick(still.app, 'same');
   const base = pick(still.baseline, 'same');
@@ -313,7 +360,10 @@ async function openSection({ browser, origin, found, rows, notes, staticCopyId }
     );
   rows.push(row);
   const unlike = pick(still.app, 'unlike');
-  if (unlike) notes.push(`${label}: the app's final frame differs from the static page's in ${pct(unlike.median)} of its pixels (median over the runs).`);
+  if (unlike)
+    notes.push(
+      `${label}: the app's final frame differs from the static page's in ${pct(unlike.median)} of its pixels (median over the runs).`,
+    );
   log(`${label}, with motion`);
   const moving = await alternate(
     `${name} with motion`,
@@ -355,42 +405,53 @@ async function gallerySection(context) {
     from: 'dashboard2',
     point: found.vantor,
     label: 'gallery open',
-    then: flingRun,
+    andThen: flingRun,
   });
   const cls = summary([...still.app, ...moving.app].map((v) => v?.cls));
   const shifted = [...still.app, ...moving.app].filter((v) => v?.cls > 0);
   rows.push({
-    figure: 'CLS, gallery (every layout shift from the lift to the settled gallery, with and without motion; worst run)',
+    figure:
+      'CLS, gallery (every layout shift from the lift to the settled gallery, with and without motion; worst run)',
     app: cell(worst(cls), '', 4),
     baseline: cell(worst(pick(still.baseline, 'cls')), '', 4),
     goal: '0',
     met: cls === undefined ? undefined : cls.max === 0,
     why: shifted.length
-      ? [`${shifted.length} runs shifted: ${[...new Set(shifted.flatMap((v) => v.shifts.map((s) => `${s.value.toFixed(4)} (${s.sources.join(', ') || 'no source'})`)))].slice(0, 6).join('; ')}`]
+      ? [
+          `${shifted.length} runs shifted: ${[...new Set(shifted.flatMap((v) => v.shifts.map((s) => `${s.value.toFixed(4)} (${s.sources.join(', ') || 'no source'})`)))].slice(0, 6).join('; ')}`,
+        ]
       : undefined,
   });
   const p95 = pick(still.app, 'p95');
   const p95Base = pick(still.baseline, 'p95');
   const ratio = ratioOf(p95, p95Base);
   rows.push({
-    figure: 'touch fling (two drags lifted while moving): p95 interval between presented frames while the grid moves',
+    figure:
+      'touch fling (two drags lifted while moving): p95 interval between presented frames while the grid moves',
     app: cell(p95, ' ms', 1),
     baseline: cell(p95Base, ' ms', 1),
     ratio,
     goal: '≤ 1.25 × static',
     met: ratio === undefined ? undefined : ratio <= 1.25,
-    why: ratio > 1.25 && [`the page's own frames: p95 ${cell(pick(still.app, 'ownP95'), ' ms', 1)} (static ${cell(pick(still.baseline, 'ownP95'), ' ms', 1)}); longest task ${cell(pick(still.app, 'longest'))}`],
+    why: ratio > 1.25 && [
+      `the page's own frames: p95 ${cell(pick(still.app, 'ownP95'), ' ms', 1)} (static ${cell(pick(still.baseline, 'ownP95'), ' ms', 1)}); longest task ${cell(pick(still.app, 'longest'))}`,
+    ],
   });
   const share = pick(still.app, 'coveredShare');
   rows.push({
     figure: 'touch fling: share of moving frames with decoded tiles over ≥ 98 % of the view',
-    app: share ? `${cell({ median: 100 * share.median, min: 100 * share.min, max: 100 * share.max }, ' %', 1)}` : '–',
-    baseline: pick(still.baseline, 'coveredShare') ? `${(100 * pick(still.baseline, 'coveredShare').median).toFixed(1)} %` : '–',
+    app: share
+      ? `${cell({ median: 100 * share.median, min: 100 * share.min, max: 100 * share.max }, ' %', 1)}`
+      : '–',
+    baseline: pick(still.baseline, 'coveredShare')
+      ? `${(100 * pick(still.baseline, 'coveredShare').median).toFixed(1)} %`
+      : '–',
     goal: '≥ 95 %',
     met: share === undefined ? undefined : share.median >= 0.95,
-    why: share && share.median < 0.95 && [
-      `moving frames ${cell(pick(still.app, 'movingFrames'), '', 0)}, the grid moved ${cell(pick(still.app, 'distance'), ' px', 0)}; the worst frame's coverage ${cell(pick(still.app, 'worstCoverage') && { median: 100 * pick(still.app, 'worstCoverage').median, min: 100 * pick(still.app, 'worstCoverage').min, max: 100 * pick(still.app, 'worstCoverage').max }, ' %', 1)}`,
-    ],
+    why: share &&
+      share.median < 0.95 && [
+        `moving frames ${cell(pick(still.app, 'movingFrames'), '', 0)}, the grid moved ${cell(pick(still.app, 'distance'), ' px', 0)}; the worst frame's coverage ${cell(pick(still.app, 'worstCoverage') && { median: 100 * pick(still.app, 'worstCoverage').median, min: 100 * pick(still.app, 'worstCoverage').min, max: 100 * pick(still.app, 'worstCoverage').max }, ' %', 1)}`,
+      ],
   });
   context.notes.push(
     `Fling: the grid moved ${cell(pick(still.app, 'distance'), ' px', 0)} (static ${cell(pick(still.baseline, 'distance'), ' px', 0)}) in ${cell(pick(still.app, 'movingFrames'), '', 0)} moving frames; the page's own frames p95 ${cell(pick(still.app, 'ownP95'), ' ms', 1)} (static ${cell(pick(still.baseline, 'ownP95'), ' ms', 1)}); the longest task ${cell(pick(still.app, 'longest'))}.`,
@@ -409,22 +470,32 @@ async function viewerSection(context) {
 async function soakSection({ browser, origin, found, rows, notes, staticCopyId }) {
   log('soak');
   let failure = 'the soak gave no samples';
-  const samples = await soakRun(browser, origin, { start: found.start, vantor: found.vantor, staticCopyId, log }).catch(
-    (error) => {
-      failure = `the soak failed: ${String(error).split('\n')[0]}`;
-      log(`  ${failure}`);
-      return undefined;
-    },
-  );
+  const samples = await soakRun(browser, origin, {
+    start: found.start,
+    vantor: found.vantor,
+    staticCopyId,
+    log,
+  }).catch((error) => {
+    failure = `the soak failed: ${String(error).split('\n')[0]}`;
+    log(`  ${failure}`);
+    return undefined;
+  });
   if (!samples?.[2] || !samples?.[10]) {
-    rows.push({ figure: 'soak (100 viewer opens)', app: 'not available', goal: '≤ 10 %', met: undefined, why: [failure] });
+    rows.push({
+      figure: 'soak (100 viewer opens)',
+      app: 'not available',
+      goal: '≤ 10 %',
+      met: undefined,
+      why: [failure],
+    });
     return;
   }
   const growth = (key) => (100 * (samples[10][key] - samples[2][key])) / samples[2][key];
   const objects = growth('objects');
   const nodes = growth('nodes');
   rows.push({
-    figure: 'soak (100 viewer opens): live JS objects (heap snapshot, compiled code left out) / DOM nodes, round 2 → round 10',
+    figure:
+      'soak (100 viewer opens): live JS objects (heap snapshot, compiled code left out) / DOM nodes, round 2 → round 10',
     app: `${(samples[2].objects / 1048576).toFixed(2)} → ${(samples[10].objects / 1048576).toFixed(2)} MB (${objects.toFixed(1)} %) / ${samples[2].nodes} → ${samples[10].nodes} (${nodes.toFixed(1)} %)`,
     baseline: '–',
     goal: 'growth ≤ 10 % each',
@@ -464,7 +535,12 @@ async function main() {
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'error', '--sourcemap', 'hidden'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, BUILD_OUT_DIR: appDir, VITE_CACHE_DIR: join(work, 'vite-cache'), VITE_SENTRY_DSN: reports.dsn },
+    env: {
+      ...process.env,
+      BUILD_OUT_DIR: appDir,
+      VITE_CACHE_DIR: join(work, 'vite-cache'),
+      VITE_SENTRY_DSN: reports.dsn,
+    },
   });
   const manifest = await readManifest(root, work);
   const sizeModule = findExport(root, 'readPictureSize');
@@ -489,18 +565,32 @@ async function main() {
   try {
     const found = await discover(browser, server.origin, manifest, staticCopyId);
     log(
-      `found: START ${found.start ? 'yes' : 'no'}, dashboard 2's button ${found.vantor ? 'yes' : 'no'}, second tile ${found.tile ? 'yes' : 'no'}, footer ${found.footer} px; final frames unlike the static pages: ${Object.entries(found.unlike).map(([name, share]) => `${name} ${pct(share)}`).join(', ')}`,
+      `found: START ${found.start ? 'yes' : 'no'}, dashboard 2's button ${found.vantor ? 'yes' : 'no'}, second tile ${found.tile ? 'yes' : 'no'}, footer ${found.footer} px; final frames unlike the static pages: ${Object.entries(
+        found.unlike,
+      )
+        .map(([name, share]) => `${name} ${pct(share)}`)
+        .join(', ')}`,
     );
     notes.push(
-      `Final frames (1× CPU, settled): the app's differ from the static pages' in ${Object.entries(found.unlike)
+      `Final frames (1× CPU, settled): the app's differ from the static pages' in ${Object.entries(
+        found.unlike,
+      )
         .map(([name, share]) => `${name} ${pct(share)}`)
-        .join(', ')} of their pixels (a pixel differs when a channel moves by more than 24 of 255); both sides are kept in bench/.build/frames/.`,
+        .join(
+          ', ',
+        )} of their pixels (a pixel differs when a channel moves by more than 24 of 255); both sides are kept in bench/.build/frames/.`,
     );
     const context = { browser, origin: server.origin, found, rows, notes, staticCopyId };
     const section = async (name, measure, needs) => {
       if (!wanted(name)) return;
       if (!needs) {
-        rows.push({ figure: name, app: 'not available', goal: '–', met: undefined, why: ['the screens it needs were not found'] });
+        rows.push({
+          figure: name,
+          app: 'not available',
+          goal: '–',
+          met: undefined,
+          why: ['the screens it needs were not found'],
+        });
         return;
       }
       const first = rows.length;
@@ -546,10 +636,10 @@ async function main() {
       "Frames are the compositor's own, from the DevTools screencast (PNG at the viewport's CSS size), each stamped with the time it was presented. Two frames show the same pixels when at most 0.5 % of their pixels differ (a pixel differs when a channel moves by more than 24 of 255); a frame has changed when more than 0.01 % differ from the frame before the tap.",
       "A screen's final pixels are its last frame once it has settled (no request under way, no finite animation running, no view transition, fonts loaded, the pictures in view decoded); the figure is the first frame with those pixels presented after the screen's own page was on top: the app's `.vw-page[data-route]` without `inert` (or the page stack's hidden markers) and no static copy of it in the page, or the baseline's own document.",
       "Taps and flings are touches sent through `Input.dispatchTouchEvent`; a tap is timed from the lift, as the page's touchend event stamps it, on both sides. No goal allows any time for the app's own animations.",
-      'First "START": taps every 50 ms from navigation start on both sides, until one reaches a link or button or the screen answers (its bar is no longer dashboard 1\'s); later taps are held back. The static page\'s START is a link to a static dashboard 2 page.',
-      'Single taps: one tap at a set time after "START" is first drawn (dashboard 1\'s final pixels on screen, whoever drew them); then at once a tap on dashboard 2\'s button, which counts as taken when the gallery\'s own page is on top within 1 s of it.',
+      "First \"START\": taps every 50 ms from navigation start on both sides, until one reaches a link or button, the page moves to another address, or the screen answers (its bar is no longer dashboard 1's); later taps are held back. The static page's START is a link to a static dashboard 2 page. The answer is the first frame with the settled app's dashboard 2 pixels (the static page's own, for it), once its own page is on top.",
+      "Single taps: one tap at a set time after \"START\" is first drawn (dashboard 1's final pixels on screen, whoever drew them); then at once a tap on dashboard 2's button, which counts as taken when the gallery's own page is on top within 1 s of it.",
       "Gallery and viewer: each side opens its screen from its own settled previous screen; the baseline's tile or button is a link to a static page with the same pixels. With reduced motion (`prefers-reduced-motion: reduce`) against the static page; with motion, the app alone, the transition as the screen shows it: from the first changed frame to the final pixels.",
-      'Fling: two touch drags of 420 px over about 110 ms at a rising speed, lifted while moving, no wheel and no fling prevented; every frame in which the grid moved counts. Decoded-tile coverage is read after each of the page\'s frames: the share of the scroller\'s visible box covered by pictures that are loaded and drawn fully opaque.',
+      "Fling: two touch drags of 420 px over about 110 ms at a rising speed, lifted while moving, no wheel and no fling prevented; every frame in which the grid moved counts. Decoded-tile coverage is read after each of the page's frames: the share of the scroller's visible box covered by pictures that are loaded and drawn fully opaque.",
       "JS before the app's own first screen: every script requested before the first frame with dashboard 1's final pixels drawn by its own page, gzip as sent and raw as unpacked, with an error-reporting DSN set (its reports go to a local endpoint).",
       "For a timing goal missed, one more app run is traced (Chromium trace with CPU sampling, scripts attributed to their packages through the bundle's source maps); tracing slows that run, and its figures stay out of the medians.",
     ],

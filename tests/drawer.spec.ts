@@ -235,11 +235,11 @@ test.describe('the drawer under the finger', () => {
     await page.goto(routes.dashboard1);
     await expect(pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' })).toBeVisible();
     const finger = await touchAt(page, 4);
-    await finger.moveTo(160);
-    // Held mid-way: the panel's edge is near the finger, and the page is shaded in part.
+    await finger.moveTo(160, 8);
+    // Held mid-way: the panel's edge is near the finger (the browser may hold its last step back until the
+    // next), and the page is shaded in part.
     await expect(drawerElement(page)).toHaveAttribute('data-state', 'dragging');
-    const { right } = await panelEdges(page);
-    expect(Math.abs(right - 160)).toBeLessThan(30);
+    await expect.poll(async () => Math.abs((await panelEdges(page)).right - 160)).toBeLessThan(50);
     const shade = Number(
       await drawerElement(page)
         .locator('.vw-drawer-scrim')

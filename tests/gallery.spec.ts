@@ -205,6 +205,7 @@ async function finger(page: Page) {
       touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
     });
   return {
+    client,
     touch,
     /** Touches at `from`, moves in steps of 15 px to `to`, and stays down. */
     async drag(from: number, to: number) {
@@ -263,6 +264,25 @@ test('a pull let go early goes back without refreshing, and the grid scrolls aga
   await expect(refresher(page)).toHaveAttribute('data-state', 'pulling');
   await expect(scroller(page)).toHaveCSS('overflow-y', 'hidden');
   await touch('touchEnd', 320);
+  await expect.poll(states).toEqual(['pulling', 'cancelling', null]);
+  await expect(scroller(page)).toHaveCSS('overflow-y', 'auto');
+});
+
+test('a second finger during a short pull ends it, and the grid scrolls again', async ({ page }) => {
+  await page.goto(routes.gallery);
+  await expectPictureShown(tiles(page).first());
+  const states = await watchRefresher(page);
+  const { client, drag } = await finger(page);
+  await drag(200, 320);
+  await expect(refresher(page)).toHaveAttribute('data-state', 'pulling');
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [
+      { x: 195, y: 320, id: 0 },
+      { x: 100, y: 500, id: 1 },
+    ],
+  });
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(states).toEqual(['pulling', 'cancelling', null]);
   await expect(scroller(page)).toHaveCSS('overflow-y', 'auto');
 });

@@ -65,6 +65,16 @@ test.describe('what the viewer says after its actions in a browser', () => {
     await expect(snackBar(page)).toContainText('Saved Paper Suns.png — share it from your downloads');
   });
 
+  test('a new message takes the place of the one showing', async ({ page }) => {
+    await noFileSharing(page);
+    await page.goto(`${routes.gallery}/photo/9`);
+    await chooseLocation(page, 'Home screen');
+    await expect(snackBar(page)).toContainText('Saved Ember Bokeh');
+    await viewer(page).button('Share').click();
+    await expect(snackBar(page)).toHaveText('Saved Ember Bokeh.jpg — share it from your downloads');
+    await expect(snackBar(page)).toHaveCount(1);
+  });
+
   test('share through a share sheet says nothing: the sheet is the answer', async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });

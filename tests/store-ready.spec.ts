@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, pageOf, routes, test } from './support/app';
 
 const licencesRoute = '/about/licences';
@@ -34,6 +35,13 @@ test.describe("About's store links", () => {
     await expect(react.locator('.vw-licence-text')).toContainText(
       'Permission is hereby granted, free of charge',
     );
+
+    const { violations } = await new AxeBuilder({ page })
+      .include(`.ion-page[data-route="${licencesRoute}"]`)
+      .analyze();
+    expect(
+      violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
+    ).toEqual([]);
 
     await licences.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(new RegExp(`${routes.about}$`));

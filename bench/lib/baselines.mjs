@@ -48,10 +48,20 @@ function pictureButton(info, image, label, sizes, extra = '') {
 
 /**
  * Writes the baseline pages into `dir` (served at /__baseline/); `footer` is the height the app keeps for its
- * banner at the foot of the page. Returns how many gallery tiles the first screen shows.
+ * banner at the foot of the page, `start` and `vantor` the boxes of the dashboards' buttons as the app lays
+ * them out, `viewerChrome` a static copy of the viewer's bar and buttons over picture 1 (see the probe's
+ * `freeze`). Returns how many gallery tiles the first screen shows.
  */
-export function writeBaselines(root, dir, { pictures, info }, { footer = 0 } = {}) {
+export function writeBaselines(
+  root,
+  dir,
+  { pictures, info },
+  { footer = 0, start, vantor, viewerChrome } = {},
+) {
   mkdirSync(dir, { recursive: true });
+  // A button where the app lays it out: its size, and its offset inside the page's body below the bar.
+  const placed = (box, extra = '') =>
+    ` style="${extra}${box ? `width:${box.w}px;height:${box.h}px;margin:${box.y - 56}px 0 0 ${box.x}px` : ''}"`;
   copyFileSync(
     join(root, 'node_modules/@fontsource/roboto/files/roboto-latin-700-normal.woff2'),
     join(dir, 'roboto-700.woff2'),
@@ -68,7 +78,7 @@ export function writeBaselines(root, dir, { pictures, info }, { footer = 0 } = {
     page({
       title: 'dashboard 1',
       footer,
-      body: `${bar(root, { colour: '#bb5609', title: 'VANTOR', font: lato, lead: 'menu' })}<main class="body"><a class="button" href="dashboard2.html">${pictureButton(info, startPicture, 'START', `${width}px`)}</a></main>`,
+      body: `${bar(root, { colour: '#bb5609', title: 'VANTOR', font: lato, lead: 'menu' })}<main class="body"><a class="button" href="dashboard2.html"${placed(start)}>${pictureButton(info, startPicture, 'START', `${width}px`)}</a></main>`,
     }),
   );
   writeFileSync(
@@ -76,7 +86,7 @@ export function writeBaselines(root, dir, { pictures, info }, { footer = 0 } = {
     page({
       title: 'dashboard 2',
       footer,
-      body: `${bar(root, { colour: '#612020', title: 'Dashboard', font: lato, lead: 'menu' })}<main class="body"><a class="button" href="gallery.html" style="border:1px solid #15473a">${pictureButton(info, vantorPicture, 'VANTOR', `${width}px`)}</a></main>`,
+      body: `${bar(root, { colour: '#612020', title: 'Dashboard', font: lato, lead: 'menu' })}<main class="body"><a class="button" href="gallery.html"${placed(vantor, 'border:1px solid #15473a;')}>${pictureButton(info, vantorPicture, 'VANTOR', `${width}px`)}</a></main>`,
     }),
   );
   const firstScreen = Math.ceil((844 - 56 - footer) / (width + tileGap));
@@ -95,12 +105,16 @@ export function writeBaselines(root, dir, { pictures, info }, { footer = 0 } = {
     }),
   );
   pictures.forEach((picture, index) => {
+    const chrome =
+      index === 1 && viewerChrome
+        ? viewerChrome.html
+        : `<header class="bar" style="background:#6e1fb3">${'<span class="lead"></span>'}<h1 style="font:${roboto}">${picture.name}</h1></header>`;
     writeFileSync(
       join(dir, `picture-${index}.html`),
       page({
         title: picture.name,
-        head: '.full{position:fixed;inset:0;width:100%;height:100%;object-fit:contain}',
-        body: `<img class="full" src="/${picture.image}" alt=""><header class="bar" style="background:#6e1fb3">${'<span class="lead"></span>'}<h1 style="font:${roboto}">${picture.name}</h1></header>`,
+        head: `.full{position:fixed;inset:0;width:100%;height:100%;object-fit:contain}${index === 1 && viewerChrome ? viewerChrome.fonts : ''}`,
+        body: `<img class="full" src="/${picture.image}" alt="">${chrome}`,
       }),
     );
   });

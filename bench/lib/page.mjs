@@ -46,7 +46,10 @@ export async function settle(phone, ms = 20000) {
   const { page } = phone;
   for (;;) {
     if (!(await quietNetwork(phone, until))) return false;
-    const settled = await page.evaluate((limit) => window.__bench.settle(limit), Math.max(0, until - Date.now()));
+    const settled = await page.evaluate(
+      (limit) => window.__bench.settle(limit),
+      Math.max(0, until - Date.now()),
+    );
     if (!settled) return false;
     if (phone.inflight.size === 0) break;
   }
@@ -64,10 +67,13 @@ export async function findButton(page, route, ms = 15000) {
   try {
     const handle = await page.waitForFunction(
       (r) => {
-        const scope = window.__bench.topPage(r) ?? (location.pathname.startsWith('/__baseline/') ? document : null);
+        const scope =
+          window.__bench.topPage(r) ?? (location.pathname.startsWith('/__baseline/') ? document : null);
         const button = scope?.querySelector('.vw-dashboard-button, a.button, a.tile, .vw-tile');
         const rect = button?.getBoundingClientRect();
-        return rect && rect.width > 0 ? { x: rect.left, y: rect.top, w: rect.width, h: rect.height } : undefined;
+        return rect && rect.width > 0
+          ? { x: rect.left, y: rect.top, w: rect.width, h: rect.height }
+          : undefined;
       },
       route,
       { timeout: ms, polling: 100 },

@@ -1,8 +1,8 @@
 // In-page instruments, installed before any page script runs (app and baselines alike). `options`:
 // { pages: { [name]: { route, file } }: the screens to watch for, by the app's route or the baseline's file;
 //   staticCopyId: the id of a static copy the page may hold over the app, which is not the app's own page;
-//   holdAfterControlTap: once a tap has reached a link or button, later taps are held back, in this document
-//   and the next ones of the tab }
+//   holdAfterControlTap: once a tap has reached a link or button, or the page has moved to another address,
+//   later taps are held back, in this document and the next ones of the tab }
 export function probeScript(options = {}) {
   const { pages = {}, staticCopyId, holdAfterControlTap = false } = options;
   const bench = { lcp: [], shifts: [], longTasks: [], touches: [], clicks: [], shown: {} };
@@ -77,7 +77,15 @@ export function probeScript(options = {}) {
   const hold = () => {
     if (holding) return;
     holding = true;
-    for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click']) {
+    for (const type of [
+      'pointerdown',
+      'pointerup',
+      'touchstart',
+      'touchend',
+      'mousedown',
+      'mouseup',
+      'click',
+    ]) {
       window.addEventListener(
         type,
         (event) => {
@@ -90,6 +98,15 @@ export function probeScript(options = {}) {
     }
   };
   if (holdAfterControlTap && sessionStorage.getItem('__benchHeld')) hold();
+  // A page that moves to another address has answered: the taps after it are held back too.
+  if (holdAfterControlTap && window.navigation) {
+    window.navigation.addEventListener('navigate', (event) => {
+      if (holding || new URL(event.destination.url).pathname === location.pathname) return;
+      sessionStorage.setItem('__benchHeld', '1');
+      window.__benchSignal?.('the page moved to another address');
+      hold();
+    });
+  }
   window.addEventListener(
     'click',
     (event) => {
@@ -101,7 +118,7 @@ export function probeScript(options = {}) {
       remember('__benchClicks', click);
       if (control && holdAfterControlTap) {
         sessionStorage.setItem('__benchHeld', '1');
-        window.__benchSignal?.('control tapped');
+        window.__benchSignal?.('a tap reached a link or button');
         // The listener runs first on the window: the page's own listeners still get this click.
         queueMicrotask(hold);
       }
@@ -284,6 +301,82 @@ export function probeScript(options = {}) {
     };
   };
 
+  /**
+   * A static copy of `elements` as drawn now, for a baseline page: each a deep copy with its computed style
+   * written out (where it differs from a plain element's), set where it lies on screen; and the page's
+   * font faces with absolute addresses.
+   */
+  bench.freeze = (elements) => {
+    const blank = document.createElement('iframe');
+    blank.style.cssText = 'position:fixed;width:0;height:0;border:0;visibility:hidden';
+    document.body.append(blank);
+    const plain = new Map();
+    const plainStyle = (element) => {
+      const key = `${element.namespaceURI} ${element.localName}`;
+      if (!plain.has(key)) {
+        const probe = blank.contentDocument.createElementNS(element.namespaceURI, element.localName);
+        blank.contentDocument.body.append(probe);
+        const style = blank.contentWindow.getComputedStyle(probe);
+        plain.set(key, Object.fromEntries([...style].map((name) => [name, style.getPropertyValue(name)])));
+      }
+      return plain.get(key);
+    };
+    const styleText = (element) => {
+      const style = getComputedStyle(element);
+      const base = plainStyle(element);
+      let text = '';
+      for (const name of style) {
+        if (name.startsWith('--') || name.startsWith('transition') || name.startsWith('animation')) continue;
+        const value = style.getPropertyValue(name);
+        if (value !== base[name]) text += `${name}:${value};`;
+      }
+      return text;
+    };
+    const copy = (element) => {
+      const clone = element.cloneNode(false);
+      for (const attribute of [...clone.attributes]) {
+        if (/^(on|id$|class$|srcset$|sizes$|loading$)/.test(attribute.name))
+          clone.removeAttribute(attribute.name);
+      }
+      if (element instanceof HTMLImageElement) clone.setAttribute('src', element.currentSrc || element.src);
+      clone.setAttribute('style', styleText(element));
+      for (const child of element.childNodes) {
+        if (child.nodeType === 1) clone.append(copy(child));
+        else if (child.nodeType === 3) clone.append(child.cloneNode());
+      }
+      return clone;
+    };
+    const parts = elements.map((element) => {
+      const rect = element.getBoundingClientRect();
+      const clone = copy(element);
+      clone.style.position = 'relative';
+      clone.style.inset = 'auto';
+      clone.style.margin = '0';
+      return `<div style="position:fixed;left:${rect.left}px;top:${rect.top}px;width:${rect.width}px;height:${rect.height}px;z-index:3">${clone.outerHTML}</div>`;
+    });
+    blank.remove();
+    const fonts = [];
+    for (const sheet of document.styleSheets) {
+      let rules;
+      try {
+        rules = sheet.cssRules;
+      } catch {
+        continue;
+      }
+      for (const rule of rules) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        const base = sheet.href ?? location.href;
+        fonts.push(
+          rule.cssText.replace(
+            /url\(["']?([^"')]+)["']?\)/g,
+            (_, url) => `url("${new URL(url, base).href}")`,
+          ),
+        );
+      }
+    }
+    return { html: parts.join(''), fonts: fonts.join('\n') };
+  };
+
   /** The vertical scroller under a point. */
   bench.scrollerAt = (x, y) => {
     let node = document.elementFromPoint(x, y);
@@ -312,7 +405,10 @@ export function probeScript(options = {}) {
     const samples = [];
     let on = true;
     const box = () => {
-      const rect = scroller === document.scrollingElement ? new DOMRect(0, 0, innerWidth, innerHeight) : scroller.getBoundingClientRect();
+      const rect =
+        scroller === document.scrollingElement
+          ? new DOMRect(0, 0, innerWidth, innerHeight)
+          : scroller.getBoundingClientRect();
       return {
         left: Math.max(0, rect.left),
         top: Math.max(0, rect.top),

@@ -54,11 +54,13 @@ export async function recordScreen(cdp, { width = 390, height = 844 } = {}) {
           });
         };
         const timer = setTimeout(() => done(undefined), ms);
+        waiter.cancel = () => done(undefined);
         waiters.add(waiter);
       });
     },
     stop: async () => {
       cdp.off('Page.screencastFrame', onFrame);
+      for (const waiter of [...waiters]) waiter.cancel();
       await cdp.send('Page.stopScreencast').catch(() => {});
     },
   };

@@ -89,7 +89,8 @@ function scrollStill(page) {
     () => {
       const scroller = window.__bench.scrollerAt(195, 450);
       const top = scroller?.scrollTop ?? 0;
-      const state = (window.__benchStill ??= { top: -1, frames: 0 });
+      window.__benchStill ??= { top: -1, frames: 0 };
+      const state = window.__benchStill;
       state.frames = state.top === top ? state.frames + 1 : 0;
       state.top = top;
       return state.frames >= 10;
@@ -144,7 +145,11 @@ async function round(phone, { start, vantor, opens }) {
 }
 
 /** Ten rounds of ten viewer openings (100 in all), unthrottled; the heap and DOM after rounds 2 and 10. */
-export async function soakRun(browser, origin, { start, vantor, staticCopyId, rounds = 10, opens = 10, log }) {
+export async function soakRun(
+  browser,
+  origin,
+  { start, vantor, staticCopyId, rounds = 10, opens = 10, log },
+) {
   const phone = await openPhone(browser, { cpu: 1, probe: { pages: screens, staticCopyId } });
   const { page, cdp } = phone;
   try {

@@ -13,7 +13,8 @@ const sleepUntil = (at) => new Promise((done) => setTimeout(done, Math.max(0, at
 function scriptLog(page) {
   const scripts = [];
   page.on('requestfinished', (request) => {
-    if (request.resourceType() === 'script' || /\.m?js(\?|$)/.test(new URL(request.url()).pathname)) scripts.push(request);
+    if (request.resourceType() === 'script' || /\.m?js(\?|$)/.test(new URL(request.url()).pathname))
+      scripts.push(request);
   });
   return async (before) => {
     const early = scripts.filter((request) => request.timing().startTime <= before);
@@ -34,16 +35,23 @@ function scriptLog(page) {
 /**
  * Taps `point` every 50 ms from navigation start until a tap reaches a link or button (the page says so) or
  * the screen answers (its app bar changes from dashboard 1's, once that was drawn); then waits for dashboard 2
- * by its own page. `references` are the final frames of dashboard 1 (app) and its bar (baseline).
+ * by its own page. `references` are the final frames of dashboard 1 (app) and its bar (baseline), and of
+ * dashboard 2 (app, `ownDashboard2`; baseline).
  */
-export async function firstStartRun(browser, origin, { baseline, network, point, references, staticCopyId, traced }) {
+export async function firstStartRun(
+  browser,
+  origin,
+  { baseline, network, point, references, staticCopyId, traced },
+) {
   const phone = await openPhone(browser, {
     network,
     probe: { pages: screens, staticCopyId, holdAfterControlTap: true },
   });
   const { page, cdp } = phone;
   let controlTapped = false;
-  await page.exposeFunction('__benchSignal', () => {
+  let reachedBy = 'the screen answered';
+  await page.exposeFunction('__benchSignal', (what) => {
+    if (!controlTapped) reachedBy = what;
     controlTapped = true;
   });
   const scripts = scriptLog(page);
@@ -77,7 +85,10 @@ export async function firstStartRun(browser, origin, { baseline, network, point,
       );
       if (shown === undefined) {
         const state = await page
-          .evaluate(() => ({ at: location.pathname, clicks: window.__bench.recalled('__benchClicks').length }))
+          .evaluate(() => ({
+            at: location.pathname,
+            clicks: window.__bench.recalled('__benchClicks').length,
+          }))
           .catch(() => ({}));
         throw new Error(
           `the tap was lost: dashboard 2 never shown by its own page within 40 s (${taps} taps; at ${state.at}, ${state.clicks} clicks)`,
@@ -87,20 +98,22 @@ export async function firstStartRun(browser, origin, { baseline, network, point,
       const facts = await page.evaluate(() => ({
         navigationStart: window.__bench.navigationStart(),
         clicks: window.__bench.recalled('__benchClicks'),
-        now: performance.now(),
         origin: performance.timeOrigin,
+        now: performance.now(),
       }));
-      return { shown, taps, ...facts, from: 0, to: facts.now };
+      // The traced window: navigation start to the settled dashboard 2 (the settling's probes show as such).
+      return { shown, taps, ...facts, from: facts.navigationStart - facts.origin, to: facts.now };
     };
     const run = traced ? await traceRun(browser, page, traced, measure) : await measure();
     const final = screen.last();
     const start = run.navigationStart;
-    const dashboard2 = await firstSame(screen, run.shown, final);
+    // Later taps may have gone on from dashboard 2: its pixels are the settled app's, not this run's last frame.
+    const dashboard2 = await firstSame(screen, run.shown, baseline ? final : references.ownDashboard2);
     const result = {
       answer: dashboard2 && dashboard2 - start,
       taps: run.taps,
-      reachedBy: controlTapped ? 'a link or button' : 'the screen',
-      firstControlTap: run.clicks.find((click) => click.control)?.t - start,
+      reachedBy,
+      firstControlTap: (run.clicks.find((click) => click.control)?.t ?? Number.NaN) - start,
       unlike: references.dashboard2 ? await difference(final, references.dashboard2) : undefined,
       trace: run.trace,
     };
@@ -121,7 +134,11 @@ export async function firstStartRun(browser, origin, { baseline, network, point,
  * shown by its own page after it. Also the scripts fetched before the app's own first screen (dashboard 1's
  * final pixels drawn by its own page), and the layout shifts before the tap.
  */
-export async function singleTapRun(browser, origin, { delay, start, next, references, staticCopyId, nextTapLimitMs }) {
+export async function singleTapRun(
+  browser,
+  origin,
+  { delay, start, next, references, staticCopyId, nextTapLimitMs },
+) {
   const phone = await openPhone(browser, { probe: { pages: screens, staticCopyId } });
   const { page, cdp } = phone;
   const scripts = scriptLog(page);
@@ -134,7 +151,10 @@ export async function singleTapRun(browser, origin, { delay, start, next, refere
     await sleepUntil(startDrawn.ts + delay);
     const before = screen.last();
     const sent = Date.now();
-    const firstAnswer = screen.next(async (frame) => frame.ts > sent - 2 && (await changed(frame, before)), 10000);
+    const firstAnswer = screen.next(
+      async (frame) => frame.ts > sent - 2 && (await changed(frame, before)),
+      10000,
+    );
     await tap(cdp, start.cx, start.cy);
     const answer = await firstAnswer;
     const result = {};

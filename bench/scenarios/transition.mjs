@@ -10,14 +10,14 @@ export const lookMs = 1000;
 
 /**
  * Opens `from`, waits until it has settled and for a person's look at it (`lookMs`), taps `point`, and waits until `to` is shown by its own page and
- * has settled. `then(phone, result)` may go on in the same phone (a fling). `staticCopyId` names a static copy
+ * has settled. `andThen(phone, screen)` may go on in the same phone (a fling). `staticCopyId` names a static copy
  * that is not the app's own page. With `traced` (the built app's folder), the tap to the settled screen is
  * traced and `result.trace` holds the summary.
  */
 export async function transitionRun(
   browser,
   origin,
-  { from, to, baseline, reducedMotion, point, staticCopyId, reference, traced, then },
+  { from, to, baseline, reducedMotion, point, staticCopyId, reference, traced, andThen },
 ) {
   const phone = await openPhone(browser, { reducedMotion, probe: { pages: screens, staticCopyId } });
   const { page, cdp } = phone;
@@ -37,13 +37,17 @@ export async function transitionRun(
       await tap(cdp, point.cx, point.cy);
       const shown = await withTimeout(ownShown(page, to, 20000), 21000, `${to} shown after the tap`);
       if (!(await settle(phone))) throw new Error(`${to} never settled after the tap`);
-      const lift = await page.evaluate(
-        () => window.__bench.recalled('__benchTouches').findLast((touch) => touch.type === 'touchend')?.t,
-      );
-      // The page's clock, to tie a trace to it.
-      const now = await page.evaluate(() => performance.now());
-      const nowEpoch = await page.evaluate(() => performance.timeOrigin + performance.now());
-      return { shown, lift, from: lift - (nowEpoch - now), to: now };
+      const {
+        lift,
+        origin: timeOrigin,
+        now,
+      } = await page.evaluate(() => ({
+        lift: window.__bench.recalled('__benchTouches').findLast((touch) => touch.type === 'touchend')?.t,
+        origin: performance.timeOrigin,
+        now: performance.now(),
+      }));
+      // The traced window: the lift to the settled screen (the settling's probes show as such).
+      return { shown, lift, from: lift - timeOrigin, to: now };
     };
     const timed = traced ? await traceRun(browser, page, traced, measure) : await measure();
     const { shown, lift } = timed;
@@ -71,7 +75,7 @@ export async function transitionRun(
       liftEpoch: lift,
       trace: timed.trace,
     };
-    if (then) Object.assign(result, await then(phone, screen));
+    if (andThen) Object.assign(result, await andThen(phone, screen));
     return result;
   } finally {
     await screen.stop();

@@ -76,9 +76,13 @@ function nativePackageDirs(root: string): string[] {
  * same list for every production dependency of the app instead.
  */
 export function openSourceLicences(root: string): Plugin {
-  const modules: ChunkModules = {};
+  let modules: ChunkModules = {};
   return {
     name: 'vantor-open-source-licences',
+    buildStart() {
+      // A rebuild in watch mode starts its list afresh.
+      modules = {};
+    },
     configureServer(server) {
       server.middlewares.use(`/${licencesFile}`, (_req, res, next) => {
         scan(dependencyDirs(root).map((dir) => join(dir, 'package.json'))).then((dependencies) => {

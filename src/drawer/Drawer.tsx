@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -263,7 +264,8 @@ export function Drawer({ contentId, fillWhen }: DrawerProps) {
   const enabled = hasDrawer(current);
   const enabledNow = useRef(enabled);
   enabledNow.current = enabled;
-  useEffect(() => {
+  // From the commit on, so that the page just shown has its drawer for its first tap.
+  useLayoutEffect(() => {
     if (!dialog.current || !sheetPanel.current || !scrim.current) return;
     const attached = attachDrawerSheet(
       { dialog: dialog.current, sheet: sheetPanel.current, scrim: scrim.current },
@@ -282,7 +284,7 @@ export function Drawer({ contentId, fillWhen }: DrawerProps) {
       attached.detach();
     };
   }, [host, fillNow, contentId]);
-  useEffect(() => sheet.current?.setEnabled(enabled), [enabled]);
+  useLayoutEffect(() => sheet.current?.setEnabled(enabled), [enabled]);
 
   return (
     <dialog ref={dialog} className="vw-drawer" aria-label="Navigation" tabIndex={-1}>

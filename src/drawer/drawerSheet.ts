@@ -73,6 +73,11 @@ export function attachDrawerSheet({ dialog, sheet, scrim }: SheetParts, options:
   /** Set while a drag opens the drawer: it is shown under the finger instead of sliding in. */
   let openedByDrag = false;
 
+  function endDrag() {
+    drag = undefined;
+    followFinger(false);
+  }
+
   const enter = (next: SheetPhase) => {
     phase = next;
     changes += 1;
@@ -97,6 +102,11 @@ export function attachDrawerSheet({ dialog, sheet, scrim }: SheetParts, options:
 
   const show = () => {
     if (dialog.open) return;
+    // A page without the drawer does not show it: the ask is answered as closed at once.
+    if (!enabled) {
+      options.restoreFocus(host.closed());
+      return;
+    }
     options.beforeShow();
     overlay = overlays.open({ close: () => void host.close() });
     // The phase comes first: the panel's first style is where its slide starts.
@@ -110,14 +120,14 @@ export function attachDrawerSheet({ dialog, sheet, scrim }: SheetParts, options:
 
   const hide = () => {
     if (!dialog.open || phase === 'closing') return;
-    drag = undefined;
+    endDrag();
     enter('closing');
     afterSlide(() => dialog.close());
   };
 
   const onClosed = () => {
     enter('closed');
-    drag = undefined;
+    endDrag();
     overlay?.closed();
     overlay = undefined;
     options.restoreFocus(host.closed());
@@ -169,7 +179,7 @@ export function attachDrawerSheet({ dialog, sheet, scrim }: SheetParts, options:
     if (event.touches.length !== 1) {
       // A second finger: the drag ends where it is.
       const ended = drag;
-      drag = undefined;
+      endDrag();
       if (ended?.claimed) release({ ...ended, velocity: 0 });
       return;
     }
@@ -178,6 +188,7 @@ export function attachDrawerSheet({ dialog, sheet, scrim }: SheetParts, options:
     const opening = phase === 'closed';
     if (opening && (!enabled || overlays.size > 0 || !startsAtEdge(touch.clientX - options.edgeOf()))) return;
     if (!opening && (phase === 'closing' || !dialog.contains(event.target as Node))) return;
+    followFinger(true);
     drag = {
       touchId: touch.identifier,
       startX: touch.clientX,
@@ -217,12 +228,10 @@ export function attachDrawerSheet({ dialog, sheet, scrim }: SheetParts, options:
       const verdict = claimOf(dx, touch.clientY - current.startY, !current.wasOpen);
       if (verdict === 'wait') return;
       if (verdict === 'leave' || !claim(current)) {
-        drag = undefined;
+        endDrag();
         return;
       }
     }
-    // The page neither scrolls nor goes back under a drag that is the drawer's.
-    if (event.cancelable) event.preventDefault();
     const elapsed = event.timeStamp - current.lastTime;
     if (elapsed > 0) current.velocity = (touch.clientX - current.lastX) / elapsed;
     current.lastX = touch.clientX;
@@ -233,21 +242,29 @@ export function attachDrawerSheet({ dialog, sheet, scrim }: SheetParts, options:
   const onTouchEnd = (event: TouchEvent) => {
     const current = drag;
     if (!current || !touchOf(event.changedTouches, current.touchId)) return;
-    drag = undefined;
+    endDrag();
     if (current.claimed) release(current);
   };
 
-  const touchListeners: [keyof DocumentEventMap, (event: TouchEvent) => void, AddEventListenerOptions][] = [
-    ['touchstart', onTouchStart, { passive: true }],
-    // Not passive: a drag the drawer takes must not scroll the page too.
-    ['touchmove', onTouchMove, { passive: false }],
-    ['touchend', onTouchEnd, { passive: true }],
-    ['touchcancel', onTouchEnd, { passive: true }],
-  ];
+  // All passive, as the page's own scrolling never waits for them; the moves are followed only while a
+  // touch may be the drawer's.
+  const passive: AddEventListenerOptions = { passive: true };
+  function followFinger(on: boolean) {
+    if (on) {
+      document.addEventListener('touchmove', onTouchMove, passive);
+      document.addEventListener('touchend', onTouchEnd, passive);
+      document.addEventListener('touchcancel', onTouchEnd, passive);
+    } else {
+      document.removeEventListener('touchmove', onTouchMove, passive);
+      document.removeEventListener('touchend', onTouchEnd, passive);
+      document.removeEventListener('touchcancel', onTouchEnd, passive);
+    }
+  }
   const listenForTouches = (on: boolean) => {
-    for (const [type, listener, listenerOptions] of touchListeners) {
-      if (on) document.addEventListener(type, listener as EventListener, listenerOptions);
-      else document.removeEventListener(type, listener as EventListener, listenerOptions);
+    if (on) document.addEventListener('touchstart', onTouchStart, passive);
+    else {
+      document.removeEventListener('touchstart', onTouchStart, passive);
+      endDrag();
     }
   };
 
@@ -258,7 +275,6 @@ export function attachDrawerSheet({ dialog, sheet, scrim }: SheetParts, options:
       enabled = next;
       listenForTouches(enabled);
       if (!enabled) {
-        drag = undefined;
         // Its page has gone: the drawer goes with it, without a slide.
         if (dialog.open) dialog.close();
       }

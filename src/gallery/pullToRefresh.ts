@@ -204,11 +204,14 @@ export function attachPullToRefresh(
     });
   };
 
-  const begin = (x: number, y: number) => {
+  /** Starts following a touch; whether it can become a pull, so that its moves are worth hearing. */
+  const begin = (x: number, y: number): boolean => {
     fingerDown = true;
     const busy = state === 'refreshing' || state === 'completing';
     const covered = scroller.closest('[inert]') !== null;
-    tracker.start(x, y, !busy && !covered && scroller.scrollTop === 0);
+    const canPull = !busy && !covered && scroller.scrollTop === 0;
+    tracker.start(x, y, canPull);
+    return canPull;
   };
 
   const follow = (x: number, y: number) => {
@@ -274,13 +277,18 @@ export function attachPullToRefresh(
   };
 
   const onTouchStart = (event: TouchEvent) => {
+    // A touch begun while a pull is under way ends that pull first: its end was never heard.
+    if (state === 'pulling' && event.touches.length === 1) release();
     const touch = event.touches[0];
     if (event.touches.length !== 1 || !touch) {
-      tracker.end();
+      // A second finger is a pinch or a stray touch: a pull under way ends as if let go.
+      scroller.removeEventListener('touchmove', onTouchMove);
+      release();
       return;
     }
-    begin(touch.clientX, touch.clientY);
-    scroller.addEventListener('touchmove', onTouchMove, { passive: true });
+    // A scroll's moves never reach the main thread for nothing: only a touch at the top is followed.
+    if (begin(touch.clientX, touch.clientY))
+      scroller.addEventListener('touchmove', onTouchMove, { passive: true });
   };
   function onTouchMove(event: TouchEvent) {
     const touch = event.touches[0];
@@ -300,8 +308,8 @@ export function attachPullToRefresh(
   };
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
-    begin(event.clientX, event.clientY);
-    window.addEventListener('pointermove', onMouseMove, { passive: true });
+    if (begin(event.clientX, event.clientY))
+      window.addEventListener('pointermove', onMouseMove, { passive: true });
     window.addEventListener('pointerup', onMouseUp, { passive: true });
   };
 

@@ -1,18 +1,37 @@
 import { useEffect, useId, useRef } from 'react';
 import type { AppBarAction } from '../../config/types';
 import { useRouteOpener } from '../navigation';
-import { type OverlayHandle, overlayStack } from '../overlayStack';
+import { type OverlayHandle, type OverlayStack, overlayStack } from '../overlayStack';
 import { Ripple } from '../ripple/Ripple';
 import { OverflowButton } from './OverflowButton';
 import { menuWidth, overflowPlacement } from './overflowPlacement';
 import './overflowMenu.css';
 
-/**
- * The overflow button and its menu of the actions past the second: a popover, which a tap outside, Escape
- * and back close, as does choosing an action.
- */
+/** The overflow button and its menu of the actions past the second; a chosen action opens its route. */
 export default function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const opener = useRouteOpener();
+  return (
+    <OverflowMenuView
+      actions={actions}
+      overlays={overlayStack()}
+      onChoose={(action) => opener.openRoute(action.route)}
+    />
+  );
+}
+
+/**
+ * The menu as a popover, which a tap outside, Escape and back close, as does choosing an action; while open
+ * it lies on `overlays`, so that back closes it first.
+ */
+export function OverflowMenuView({
+  actions,
+  overlays,
+  onChoose,
+}: {
+  actions: readonly AppBarAction[];
+  overlays: Pick<OverlayStack, 'open'>;
+  onChoose: (action: AppBarAction) => void;
+}) {
   const baseId = useId().replace(/:/g, '');
   const [buttonId, menuId] = [`overflow-${baseId}`, `overflow-menu-${baseId}`];
   const overlay = useRef<OverlayHandle | undefined>(undefined);
@@ -35,12 +54,12 @@ export default function OverflowMenu({ actions }: { actions: readonly AppBarActi
       menu.style.left = `${place.left}px`;
       menu.style.transformOrigin = `top ${place.originX}`;
     }
-    overlay.current = overlayStack().open({ close: () => menu.hidePopover() });
+    overlay.current = overlays.open({ close: () => menu.hidePopover() });
   };
 
   const choose = (menu: HTMLElement | null, action: AppBarAction) => {
     menu?.hidePopover();
-    opener.openRoute(action.route);
+    onChoose(action);
   };
 
   return (
