@@ -161,7 +161,7 @@ export function GalleryGrid(props: GalleryGridProps) {
       <div
         ref={scrollerRef}
         // The toolkit's class: the grid stops scrolling while the drawer is open over it.
-        className="vw-gallery-scroller ion-content-scroll-host"
+        className="vw-gallery-scroller"
         data-grid-key="galleryPhotosGridView"
       >
         <NearViewportContext.Provider value={near}>
