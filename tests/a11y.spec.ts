@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, pageOf, routes, test } from './support/app';
+import { appLive, expect, pageOf, routes, test } from './support/app';
 import { drawer } from './support/drawer';
 import { snackBar } from './support/overlays';
 import { viewer } from './support/viewerGestures';
@@ -108,6 +108,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     open: async (page) => {
       await page.goto(routes.dashboard1);
       await expect(pageOf(page, routes.dashboard1).getByRole('button', { name: 'START' })).toBeVisible();
+      await appLive(page);
       await page.keyboard.press('/');
       await page.keyboard.type('photo');
       return pageOf(page, routes.dashboard1).locator('.vw-results').getByRole('button', { name: 'VANTOR' });
@@ -118,6 +119,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     open: async (page) => {
       await page.goto(routes.gallery);
       await expect(pageOf(page, routes.gallery).locator('.vw-bar-title').first()).toBeVisible();
+      await appLive(page);
       await page.keyboard.press('/');
       await page.keyboard.type('xqzjvw');
       return pageOf(page, routes.gallery).getByText('No matches found');

@@ -125,24 +125,21 @@ test.describe('the navigation drawer', () => {
     });
   }
 
-  test('choosing the entry of the page on screen closes the drawer and pushes its route again', async ({
+  test('choosing the entry of the page on screen closes the drawer and adds no history entry', async ({
     page,
   }) => {
     await page.goto('/');
     await expect(stack(page)).toHaveCount(1);
-    const before = await page.evaluate(() => history.length);
     await openDrawer(page, routes.dashboard1);
+    await expect(entryRow(page, 'VANTOR').first()).toHaveAttribute('aria-current', 'page');
     await entryRow(page, 'VANTOR').first().click();
 
-    await expect.poll(() => page.evaluate(() => history.length)).toBe(before + 1);
-    await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
     await drawerClosed(page);
-    await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
-    await pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' }).click();
-    await expect(page).toHaveURL(new RegExp(`${routes.dashboard2}$`));
+    await expect(stack(page)).toHaveCount(1);
+    // Only the drawer's own entry came and went: one back leaves the app, as it did before the drawer opened.
     await page.goBack();
-    await expect(pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' })).toBeVisible();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('works from the keyboard: the leading control opens it and Enter on an entry opens that page', async ({

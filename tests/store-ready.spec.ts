@@ -37,7 +37,7 @@ test.describe("About's store links", () => {
     );
 
     const { violations } = await new AxeBuilder({ page })
-      .include(`.ion-page[data-route="${licencesRoute}"]`)
+      .include(`.vw-page[data-route="${licencesRoute}"]`)
       .analyze();
     expect(
       violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),

@@ -9,7 +9,7 @@ import { type Logger, log } from '../platform/log';
 import { type PreferenceReader, preferences } from '../platform/preferences';
 import { breadcrumbTransport, createErrorReporter, type ErrorReporter } from '../reporting/errorReporting';
 import { sendAnalyticsUserId } from '../stats/analyticsUserId';
-import { overlayStack } from '../ui/overlayStack';
+import { createWindowOverlayStack, type OverlayStack } from '../ui/overlayStack';
 import { createSnackBar } from '../ui/toast';
 import { AppRoot, initialiseUiToolkit } from './AppRoot';
 import { carryOutEarlyTap } from './earlyTap';
@@ -32,7 +32,8 @@ export function keepSecretsOutOfLogs(
 
 /** The process entry point; returns once the global error handlers are in place. */
 export function main(): void {
-  initialiseUiToolkit(overlayStack());
+  const overlays = createWindowOverlayStack();
+  initialiseUiToolkit(overlays);
   const descriptor = buildAppDescriptor(settings);
   keepSecretsOutOfLogs(descriptor);
   const reporter = createErrorReporter();
@@ -47,7 +48,7 @@ export function main(): void {
   reporter.configureScope(descriptor);
   void reporter.configure(
     descriptor,
-    () => startApp(descriptor, reporter, createAdServices(), firstScreenDrawn),
+    () => startApp(descriptor, reporter, createAdServices(), firstScreenDrawn, overlays),
     { sdkAfter },
   );
 }
@@ -58,14 +59,15 @@ export function startApp(
   reporter: Pick<ErrorReporter, 'report' | 'navigated'>,
   services: AdServices = createAdServices(),
   onFirstScreen: () => void = () => undefined,
+  overlays: OverlayStack = createWindowOverlayStack(),
 ): void {
   const rootServices = { ...services, errors: reporter };
   startMonetization(descriptor, services).then(
-    () => mountRoot(descriptor, rootServices, preferences, onFirstScreen),
+    () => mountRoot(descriptor, rootServices, preferences, onFirstScreen, overlays),
     (error: unknown) => {
       // A failed start-up is reported; the app still opens, without ads.
       reporter.report(error, error instanceof Error ? error.stack : undefined);
-      mountRoot(descriptor, rootServices, preferences, onFirstScreen);
+      mountRoot(descriptor, rootServices, preferences, onFirstScreen, overlays);
     },
   );
 }
@@ -85,6 +87,7 @@ export function mountRoot(
   services: AdServices & { readonly errors: Pick<ErrorReporter, 'report' | 'navigated'> },
   storedPreferences: PreferenceReader = preferences,
   onFirstScreen: () => void = () => undefined,
+  overlays: OverlayStack = createWindowOverlayStack(),
 ): void {
   const analytics = new AnalyticsSwitch(storedPreferences);
   services.adRegistry.add(analytics);
@@ -114,7 +117,7 @@ export function mountRoot(
     <AppRoot
       descriptor={descriptor}
       services={{ ...services, snackBar: createSnackBar(document) }}
-      overlays={overlayStack()}
+      overlays={overlays}
       createRouter={(routes) => createBrowserRouter(routes)}
       afterFirstScreen={afterFirstScreen}
       onMounted={mounted}

@@ -22,7 +22,7 @@ import { restoreFocus } from '../ui/focus';
 import { Glyph } from '../ui/glyph/Glyph';
 import { icons } from '../ui/icons';
 import { useRouteOpener } from '../ui/navigation';
-import { overlayStack } from '../ui/overlayStack';
+import { useOverlayStack } from '../ui/overlayStack';
 import { Ripple } from '../ui/ripple/Ripple';
 import { textCss, themeVariables } from '../ui/theme/cssVariables';
 import { activityAt, hasDrawer } from './currentActivity';
@@ -257,6 +257,7 @@ export function Drawer({ contentId, fillWhen }: DrawerProps) {
   );
   const openAbout = useCallback(() => routes.openRouteFromDrawer(aboutRoute), [routes]);
 
+  const overlays = useOverlayStack();
   const dialog = useRef<HTMLDialogElement>(null);
   const sheetPanel = useRef<HTMLDivElement>(null);
   const scrim = useRef<HTMLDivElement>(null);
@@ -271,7 +272,7 @@ export function Drawer({ contentId, fillWhen }: DrawerProps) {
       { dialog: dialog.current, sheet: sheetPanel.current, scrim: scrim.current },
       {
         host,
-        overlays: overlayStack(),
+        overlays,
         edgeOf: () => document.getElementById(contentId)?.getBoundingClientRect().left ?? 0,
         beforeShow: fillNow,
         restoreFocus,
@@ -283,7 +284,7 @@ export function Drawer({ contentId, fillWhen }: DrawerProps) {
       sheet.current = undefined;
       attached.detach();
     };
-  }, [host, fillNow, contentId]);
+  }, [host, overlays, fillNow, contentId]);
   useLayoutEffect(() => sheet.current?.setEnabled(enabled), [enabled]);
 
   return (

@@ -237,18 +237,15 @@ export function createOverlayStack(host: OverlayHost): OverlayStack {
   };
 }
 
-let shared: OverlayStack | undefined;
-
-/** The page's one overlay stack. */
-export function overlayStack(): OverlayStack {
-  shared ??= createOverlayStack({
-    history: window.history,
-    location: window.location,
-    window,
-    keys: document,
-    setTimeout: (run, ms) => window.setTimeout(run, ms),
+/** The overlay stack over the window's own history: the app makes one at start-up. */
+export function createWindowOverlayStack(view: Window = window): OverlayStack {
+  return createOverlayStack({
+    history: view.history,
+    location: view.location,
+    window: view,
+    keys: view.document,
+    setTimeout: (run, ms) => view.setTimeout(run, ms),
   });
-  return shared;
 }
 
 /** A stack over no history at all: for the page rendered at build time, where nothing opens. */

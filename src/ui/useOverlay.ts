@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { overlayStack } from './overlayStack';
+import { useOverlayStack } from './overlayStack';
 
 /** Puts an overlay on the page's overlay stack while `open`: back calls `close` instead of leaving the page. */
 export function useOverlay(open: boolean, close: () => void): void {
   const latest = useRef(close);
   latest.current = close;
+  const overlays = useOverlayStack();
   useEffect(() => {
     if (!open) return;
-    const handle = overlayStack().open({ close: () => latest.current() });
+    const handle = overlays.open({ close: () => latest.current() });
     return () => handle.closed();
-  }, [open]);
+  }, [open, overlays]);
 }

@@ -1,6 +1,13 @@
-import { overlayStack } from '../ui/overlayStack';
+import type { OverlayStack } from '../ui/overlayStack';
 import { backKeyEvent } from '../ui/shell/backKey';
+import type { SnackBar } from '../ui/toast';
 import './progressDialog.css';
+
+/** Where a viewer action shows what it is doing and what came of it. */
+export interface ActionHosts {
+  readonly snackBar: SnackBar;
+  readonly overlays: Pick<OverlayStack, 'open'>;
+}
 
 /** Above every other back-button handler, so nothing leaves the page while a long action runs. */
 const holdBackPriority = 1000;
@@ -56,6 +63,7 @@ function spinner(document: Document): HTMLElement {
  */
 export async function showProgressDialog(
   message: string,
+  overlays: Pick<OverlayStack, 'open'>,
   pageLife?: AbortSignal,
 ): Promise<() => Promise<void>> {
   const holdBack = (event: Event) =>
@@ -65,7 +73,7 @@ export async function showProgressDialog(
     );
   document.addEventListener(backKeyEvent, holdBack);
   // The browser's back waits too: the page stays until the dialog has gone.
-  const hold = overlayStack().open({});
+  const hold = overlays.open({});
 
   const dialog = document.createElement('dialog');
   dialog.className = 'vw-progress-dialog';

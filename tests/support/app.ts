@@ -55,6 +55,11 @@ export async function expectAppWorks(page: Page): Promise<void> {
 
 export { expect };
 
+/** Waits until the app has taken the page over: what was drawn at build time now answers every key and tap. */
+export async function appLive(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.hasAttribute('data-vw-live'));
+}
+
 /** The routed page of `route`, whether shown or hidden. */
 export const pageOf = (page: Page, route: string): Locator => page.locator(`.vw-page[data-route="${route}"]`);
 

@@ -1,6 +1,6 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { focusedElement, restoreFocus, trapTab } from '../focus';
-import { overlayStack } from '../overlayStack';
+import { useOverlayStack } from '../overlayStack';
 import { createStrayInputGuard, dropStrayKeys } from './strayInput';
 
 export interface ModalDialogBehaviour {
@@ -35,6 +35,7 @@ export function useModalDialog(
   const closeNow = useRef<() => void>(() => undefined);
 
   // Before the frame is drawn: a key pressed as soon as the dialog shows must already reach its control.
+  const overlays = useOverlayStack();
   useLayoutEffect(() => {
     const dialog = ref.current;
     // A dialog drawn into a layer that is off the page cannot be shown modally: it stays closed.
@@ -88,7 +89,7 @@ export function useModalDialog(
     dialog.addEventListener('mousedown', keepFocus);
     dialog.addEventListener('click', onClick);
     // Back dismisses the dialog, not the page under it.
-    const overlay = overlayStack().open({ close: () => latest.current.dismiss() });
+    const overlay = overlays.open({ close: () => latest.current.dismiss() });
 
     const close = () => {
       if (!shown) return;
@@ -108,7 +109,7 @@ export function useModalDialog(
       close();
       overlay.closed();
     };
-  }, [ref, open]);
+  }, [ref, open, overlays]);
 
   return () => closeNow.current();
 }

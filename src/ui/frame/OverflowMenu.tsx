@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import type { AppBarAction } from '../../config/types';
 import { useRouteOpener } from '../navigation';
-import { type OverlayHandle, type OverlayStack, overlayStack } from '../overlayStack';
+import { type OverlayHandle, type OverlayStack, useOverlayStack } from '../overlayStack';
 import { Ripple } from '../ripple/Ripple';
 import { OverflowButton } from './OverflowButton';
 import { menuWidth, overflowPlacement } from './overflowPlacement';
@@ -10,10 +10,11 @@ import './overflowMenu.css';
 /** The overflow button and its menu of the actions past the second; a chosen action opens its route. */
 export default function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const opener = useRouteOpener();
+  const overlays = useOverlayStack();
   return (
     <OverflowMenuView
       actions={actions}
-      overlays={overlayStack()}
+      overlays={overlays}
       onChoose={(action) => opener.openRoute(action.route)}
     />
   );

@@ -3,11 +3,11 @@ import { cssColour } from '../../config/theme/colours';
 import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { shareFacility } from '../../platform/share';
+import { useOverlayStack } from '../../ui/overlayStack';
 import { pictureIcons } from '../../ui/pictureIcons';
 import { useSnackBar } from '../../ui/services';
-import type { SnackBar } from '../../ui/toast';
 import { viewerMessagePlacement } from '../messagePlacement';
-import { showProgressDialog } from '../overlays';
+import { type ActionHosts, showProgressDialog } from '../overlays';
 import type { PageLife } from '../pageLife';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { Fab } from '../ViewerControls';
@@ -18,10 +18,10 @@ export async function onSharePressed(
   items: readonly GalleryItem[],
   position: PagerPosition,
   theme: Theme,
-  snackBar: SnackBar,
+  { snackBar, overlays }: ActionHosts,
   pageLife?: AbortSignal,
 ): Promise<void> {
-  const hide = await showProgressDialog('Sharing', pageLife);
+  const hide = await showProgressDialog('Sharing', overlays, pageLife);
   let message: string | undefined;
   try {
     const item = items[indexToActOn(position)];
@@ -49,13 +49,13 @@ export function ShareButton({
   theme: Theme;
   pageLife: PageLife;
 }) {
-  const snackBar = useSnackBar();
+  const hosts = { snackBar: useSnackBar(), overlays: useOverlayStack() };
   return (
     <Fab
       icon={pictureIcons.share}
       label="Share"
       title="share"
-      onClick={() => void onSharePressed(items, position, theme, snackBar, pageLife())}
+      onClick={() => void onSharePressed(items, position, theme, hosts, pageLife())}
     />
   );
 }

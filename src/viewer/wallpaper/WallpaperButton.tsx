@@ -4,11 +4,11 @@ import { cssColour } from '../../config/theme/colours';
 import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { Wallpaper } from '../../platform/wallpaper';
+import { useOverlayStack } from '../../ui/overlayStack';
 import { pictureIcons } from '../../ui/pictureIcons';
 import { useSnackBar } from '../../ui/services';
-import type { SnackBar } from '../../ui/toast';
 import { viewerMessagePlacement } from '../messagePlacement';
-import { showProgressDialog } from '../overlays';
+import { type ActionHosts, showProgressDialog } from '../overlays';
 import type { PageLife } from '../pageLife';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { ExtendedFab } from '../ViewerControls';
@@ -31,11 +31,11 @@ export async function setWallpaperAt(
   position: PagerPosition,
   location: WallpaperLocation,
   theme: Theme,
-  snackBar: SnackBar,
+  { snackBar, overlays }: ActionHosts,
   place?: CropPlacement,
   pageLife?: AbortSignal,
 ): Promise<void> {
-  const hide = await showProgressDialog('Setting wallpaper', pageLife);
+  const hide = await showProgressDialog('Setting wallpaper', overlays, pageLife);
   let message = wallpaperErrorMessage;
   try {
     const item = items[indexToActOn(position)];
@@ -79,7 +79,7 @@ export function WallpaperButton({
   pageLife: PageLife;
 }) {
   const [asking, setAsking] = useState(false);
-  const snackBar = useSnackBar();
+  const hosts = { snackBar: useSnackBar(), overlays: useOverlayStack() };
   return (
     <>
       <ExtendedFab icon={pictureIcons.wallpaper} onClick={() => setAsking(true)}>
@@ -90,8 +90,7 @@ export function WallpaperButton({
         isOpen={asking}
         onClose={(location) => {
           setAsking(false);
-          if (location)
-            void setWallpaperAt(items, position, location, theme, snackBar, undefined, pageLife());
+          if (location) void setWallpaperAt(items, position, location, theme, hosts, undefined, pageLife());
         }}
       />
     </>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { Theme } from '../../../config/theme/types';
 import type { GalleryItem } from '../../../config/types';
 import { BarIconButton } from '../../../ui/frame/BarIconButton';
+import { useOverlayStack } from '../../../ui/overlayStack';
 import { pictureIcons } from '../../../ui/pictureIcons';
 import { useSnackBar } from '../../../ui/services';
 import { indexToActOn, type PagerPosition } from '../../pagerPosition';
@@ -24,7 +25,7 @@ export function CropPreviewButton({
 }) {
   // The picture is fixed when the preview opens: it is the one shown and the one set.
   const [previewed, setPreviewed] = useState<number | undefined>();
-  const snackBar = useSnackBar();
+  const hosts = { snackBar: useSnackBar(), overlays: useOverlayStack() };
   const item = previewed === undefined ? undefined : items[previewed];
   return (
     <>
@@ -45,7 +46,7 @@ export function CropPreviewButton({
               { page: () => previewed },
               location,
               theme,
-              snackBar,
+              hosts,
               cropPlacementAt(fraction),
             )
           }
