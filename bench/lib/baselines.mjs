@@ -12,9 +12,12 @@ function icon(root, name) {
     .replace(/<title>.*?<\/title>/, '');
 }
 
-function page({ title, head = '', body, footer = 0 }) {
+function page({ title, head = '', body, footer = 0, preloads = [] }) {
+  const links = preloads
+    .map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`)
+    .join('');
   return `<!doctype html>
-<html lang="en-US"><head><meta charset="UTF-8">
+<html lang="en-US"><head><meta charset="UTF-8">${links}
 <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover">
 <title>${title}</title>
 <style>
@@ -115,6 +118,7 @@ export function writeBaselines(
         title: picture.name,
         head: `.full{position:fixed;inset:0;width:100%;height:100%;object-fit:contain}${index === 1 && viewerChrome ? viewerChrome.fonts : ''}`,
         body: `<img class="full" src="/${picture.image}" alt="">${chrome}`,
+        preloads: index === 1 && viewerChrome ? viewerChrome.preloads : [],
       }),
     );
   });

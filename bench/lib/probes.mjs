@@ -41,20 +41,27 @@ export function probeScript(options = {}) {
   observe('longtask', (entry) => bench.longTasks.push({ t: epoch(entry.startTime), ms: entry.duration }));
 
   // Input times, as the browser stamped the events, kept for the tab: a link's tap ends in another document.
-  const remember = (key, value) => {
-    try {
-      const list = JSON.parse(sessionStorage.getItem(key) ?? '[]');
-      list.push(value);
-      sessionStorage.setItem(key, JSON.stringify(list));
-    } catch {}
-  };
-  bench.recalled = (key) => {
+  // They are written to the tab's storage only as the document goes: storage is slow to write at each tap.
+  const earlier = {};
+  const kept = {};
+  const readStored = (key) => {
     try {
       return JSON.parse(sessionStorage.getItem(key) ?? '[]');
     } catch {
       return [];
     }
   };
+  const remember = (key, value) => {
+    earlier[key] ??= readStored(key);
+    kept[key] ??= [];
+    kept[key].push(value);
+  };
+  bench.recalled = (key) => [...(earlier[key] ?? readStored(key)), ...(kept[key] ?? [])];
+  window.addEventListener('pagehide', () => {
+    try {
+      for (const key of Object.keys(kept)) sessionStorage.setItem(key, JSON.stringify(bench.recalled(key)));
+    } catch {}
+  });
   for (const type of ['touchstart', 'touchend']) {
     window.addEventListener(
       type,
@@ -303,8 +310,8 @@ export function probeScript(options = {}) {
 
   /**
    * A static copy of `elements` as drawn now, for a baseline page: each a deep copy with its computed style
-   * written out (where it differs from a plain element's), set where it lies on screen; and the page's
-   * font faces with absolute addresses.
+   * written out (where it differs from a plain element's), set where it lies on screen; the page's font faces
+   * with absolute addresses, and the Latin files of those its texts use, to preload.
    */
   bench.freeze = (elements) => {
     const blank = document.createElement('iframe');
@@ -355,6 +362,17 @@ export function probeScript(options = {}) {
       return `<div style="position:fixed;left:${rect.left}px;top:${rect.top}px;width:${rect.width}px;height:${rect.height}px;z-index:3">${clone.outerHTML}</div>`;
     });
     blank.remove();
+    // The faces the copy draws its texts with (family, weight, style), to preload as the page itself would.
+    const used = new Set();
+    for (const element of elements) {
+      for (const node of [element, ...element.querySelectorAll('*')]) {
+        if (![...node.childNodes].some((child) => child.nodeType === 3 && child.textContent.trim())) continue;
+        const style = getComputedStyle(node);
+        const family = style.fontFamily.split(',')[0].trim().replace(/["']/g, '');
+        used.add(`${family} ${style.fontWeight} ${style.fontStyle}`);
+      }
+    }
+    const preloads = [];
     const fonts = [];
     for (const sheet of document.styleSheets) {
       let rules;
@@ -372,9 +390,17 @@ export function probeScript(options = {}) {
             (_, url) => `url("${new URL(url, base).href}")`,
           ),
         );
+        const face = rule.style;
+        const family = face.getPropertyValue('font-family').replace(/["']/g, '').trim();
+        const key = `${family} ${face.getPropertyValue('font-weight') || '400'} ${face.getPropertyValue('font-style') || 'normal'}`;
+        const range = face.getPropertyValue('unicode-range');
+        // The subset that holds the Latin letters, the one these texts need.
+        const latin = !range || /U\+0(?:000)?-(?:00)?FF\b/i.test(range);
+        const file = /url\(["']?([^"')]+\.woff2)["']?\)/.exec(face.getPropertyValue('src'))?.[1];
+        if (used.has(key) && latin && file) preloads.push(new URL(file, base).href);
       }
     }
-    return { html: parts.join(''), fonts: fonts.join('\n') };
+    return { html: parts.join(''), fonts: fonts.join('\n'), preloads: [...new Set(preloads)] };
   };
 
   /** The vertical scroller under a point. */
