@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP keeps the statistics requests clear of CORS on devices.
     CapacitorHttp: { enabled: true },
+    // The launch screen stays until the app has drawn its first screen, after the monetization start-up.
+    SplashScreen: { launchAutoHide: false },
   },
 };
 

@@ -1,6 +1,6 @@
-// Prints what loads before the first screen (the entry chunk, the stages it imports, their static imports and what the page itself
-// fetches up front: preloaded chunks, the start-up script, style sheets, fonts), gzip, without and with the
-// error-reporting chunk that a DSN brings at start, and fails when the latter, what production loads, is over
+// Prints what loads before the first screen answers (the entry chunk, the stages it imports, their static imports
+// and what the page itself fetches up front: preloaded chunks, style sheets, fonts), gzip, and the
+// error-reporting chunk that a DSN brings once that screen is drawn; fails when the start's JavaScript is over
 // budget.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { buildManifestFile } from './buildOutput.mjs';
 
 const outDir = process.env.BUILD_OUT_DIR ?? 'dist';
-const budgetKb = 200;
+const budgetKb = 140;
 const cacheDir = process.env.VITE_CACHE_DIR ?? 'node_modules/.vite';
 const manifest = JSON.parse(readFileSync(buildManifestFile(outDir, cacheDir), 'utf8'));
 
@@ -42,8 +42,8 @@ for (const tag of html.match(/<(link|script)\b[^>]*>/g) ?? []) {
   else if (/\.woff2?$/.test(url)) fonts.add(local(url));
 }
 
-// The error-reporting SDK is loaded lazily, but at start whenever a DSN is set, as it is in production:
-// the part the entry's code imports, not the native part that only a device goes on to fetch.
+// The error-reporting SDK, which a DSN loads once the first screen is drawn: the part the entry's code imports,
+// not the native part that only a device goes on to fetch.
 const reporting = new Set();
 for (const key of new Set(entryGraph.flatMap((start) => manifest[start].dynamicImports ?? []))) {
   if (manifest[key]?.isDynamicEntry && /(^|\/)src\/platform\/sentry\//.test(key)) visit(key, reporting);
@@ -53,16 +53,16 @@ const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }
 const rawKb = (file) => readFileSync(join(outDir, file)).length / 1024;
 const sum = (files, size = gzipKb) => [...files].reduce((total, file) => total + size(file), 0);
 const jsKb = sum(js);
-const withReportingKb = jsKb + sum(reporting);
+const reportingKb = sum(reporting);
 const cssKb = sum(css);
 
-console.log(`Initial JavaScript without a DSN: ${jsKb.toFixed(1)} KB gzip in ${js.size} file(s)`);
+console.log(`Initial JavaScript: ${jsKb.toFixed(1)} KB gzip in ${js.size} file(s) (budget ${budgetKb} KB)`);
 console.log(
-  `Initial JavaScript with a DSN set: ${withReportingKb.toFixed(1)} KB gzip in ${js.size + reporting.size} file(s), error reporting ${[...reporting].join(', ') || 'in the start files'} (budget ${budgetKb} KB)`,
+  `Error reporting, with a DSN set, once the first screen is drawn: ${reportingKb.toFixed(1)} KB gzip in ${[...reporting].join(', ') || 'the start files'}`,
 );
 console.log(`Initial CSS: ${cssKb.toFixed(1)} KB gzip in ${css.size} file(s)`);
 console.log(`Preloaded fonts: ${sum(fonts, rawKb).toFixed(1)} KB in ${fonts.size} file(s)`);
-if (withReportingKb > budgetKb) {
-  console.error(`The initial JavaScript with a DSN set is over its ${budgetKb} KB budget.`);
+if (jsKb > budgetKb) {
+  console.error(`The initial JavaScript is over its ${budgetKb} KB budget.`);
   process.exit(1);
 }

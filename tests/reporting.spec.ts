@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAppWorks, routes, test } from './support/app';
+import { appLive, expect, expectAppWorks, routes, test } from './support/app';
 import {
   type CapturedEvent,
   type CaptureServer,
@@ -89,6 +89,8 @@ test.describe('with a DSN', () => {
   test('an unhandled rejection is reported once too', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator(`.vw-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
+    // The page is drawn before any of the app's code runs: the rejection comes once the app is there.
+    await appLive(page);
     await page.evaluate(() => {
       void Promise.reject(new Error('rejected and never handled'));
     });

@@ -7,6 +7,7 @@ import { settings } from '../config/settings';
 import type { AppDescriptor } from '../config/types';
 import { type Logger, log } from '../platform/log';
 import { type PreferenceReader, preferences } from '../platform/preferences';
+import { hideLaunchScreen } from '../platform/splashScreen';
 import { breadcrumbTransport, createErrorReporter, type ErrorReporter } from '../reporting/errorReporting';
 import { sendAnalyticsUserId } from '../stats/analyticsUserId';
 import { createWindowOverlayStack, type OverlayStack } from '../ui/overlayStack';
@@ -108,6 +109,7 @@ export function mountRoot(
     if (analyticsUserId !== undefined) void analytics.whenEnabled(() => sendAnalyticsUserId(analyticsUserId));
     carryOutEarlyTap(document);
     requestAnimationFrame(() => {
+      hideLaunchScreen();
       onFirstScreen();
       whenIdle(prefetchScreens, { timeout: 3000 });
       whenIdle(firstScreenDone, { timeout: 3000 });
