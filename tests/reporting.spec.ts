@@ -162,6 +162,7 @@ test.describe('with a DSN', () => {
   test('a burst of 1,000 thrown errors leaves the app responsive', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator(`.vw-page[data-route="${routes.dashboard1}"]`)).toBeVisible();
+    await appLive(page);
     await page.evaluate(() => {
       for (let i = 0; i < 1000; i += 1) {
         setTimeout(() => {
