@@ -2,8 +2,10 @@
 // was presented, decoded on demand and compared pixel by pixel.
 import sharp from 'sharp';
 
-// A pixel counts as different when one of its channels moves by more than this (of 255).
-const channelTolerance = 24;
+// A pixel counts as different when one of its channels moves by more than this (of 255): for the same
+// pixels, antialiasing and scaling; for a change, the faintest feedback (a ripple), frames being lossless.
+const sameChannelTolerance = 24;
+const changeChannelTolerance = 6;
 
 /**
  * Starts recording `cdp`'s page. Frames come at the viewport's size in CSS pixels (the device's pixels scaled
@@ -81,7 +83,7 @@ export function pixels(frame) {
  * The share (0–1) of pixels that differ between two frames, within rows [top, bottom) of CSS pixels when
  * given. Frames of different sizes differ wholly.
  */
-export async function difference(a, b, { top = 0, bottom } = {}) {
+export async function difference(a, b, { top = 0, bottom, channelTolerance = sameChannelTolerance } = {}) {
   const [x, y] = await Promise.all([pixels(a), pixels(b)]);
   if (x.width !== y.width || x.height !== y.height) return 1;
   const rowFrom = Math.max(0, Math.round(top));
@@ -107,7 +109,8 @@ export const sameTolerance = 0.005;
 export const changeTolerance = 0.0001;
 
 export const same = async (a, b, region) => (await difference(a, b, region)) <= sameTolerance;
-export const changed = async (a, b, region) => (await difference(a, b, region)) > changeTolerance;
+export const changed = async (a, b, region) =>
+  (await difference(a, b, { ...region, channelTolerance: changeChannelTolerance })) > changeTolerance;
 
 /** The first frame of `frames` that `test` accepts, or undefined. */
 export async function firstFrame(frames, test) {

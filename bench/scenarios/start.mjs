@@ -91,7 +91,7 @@ export async function firstStartRun(
           }))
           .catch(() => ({}));
         throw new Error(
-          `the tap was lost: dashboard 2 never shown by its own page within 40 s (${taps} taps; at ${state.at}, ${state.clicks} clicks)`,
+          `the tap was lost: dashboard 2 never shown by its own page within 40 s (${taps} taps, stopped as ${reachedBy}; at ${state.at}, ${state.clicks} clicks)`,
         );
       }
       if (!(await settle(phone))) throw new Error('dashboard 2 never settled');
