@@ -29,6 +29,13 @@ export function initialiseUiToolkit(overlays: OverlayStack): void {
   });
 }
 
+/** Where the router's entry stands in the session history; 0 for the first. */
+function historyIndex(): number {
+  const state: unknown = window.history.state;
+  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof idx === 'number' ? idx : 0;
+}
+
 /** The page routes: every activity, the viewer of each gallery, the start addresses and "Page not found". */
 export function pageRoutes(descriptor: AppDescriptor): RouteObject[] {
   const table = buildRouteTable(descriptor);
@@ -63,9 +70,13 @@ function Shell({
   const routes = useMemo(() => pageRoutes(descriptor), [descriptor]);
   useSkipTransitionOnTouch(shell);
   const navigate = useNavigate();
-  // The device's back key: whatever lies over the page first, then a page back, then out of the app.
+  // The device's back key: whatever lies over the page first, then a page back, then out of the app. The
+  // history may hold pages the stack no longer has (the app was reloaded), and back goes to them too.
   useEffect(
-    () => onDeviceBack(() => pressBackKey(document, () => (shell.depth > 1 ? void navigate(-1) : exitApp()))),
+    () =>
+      onDeviceBack(() =>
+        pressBackKey(document, () => (shell.depth > 1 || historyIndex() > 0 ? void navigate(-1) : exitApp())),
+      ),
     [navigate, shell],
   );
   return (
