@@ -68,17 +68,23 @@ test.describe('back after a reload with an overlay open', () => {
       },
     ],
   ];
+  const backs: readonly [string, (page: Page) => Promise<unknown>][] = [
+    ["the browser's back", (page) => page.goBack()],
+    ["Android's back key", (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+  ];
   for (const [name, open] of overlays) {
-    test(`with ${name} open, the first back after a reload goes to the page before`, async ({ page }) => {
-      await openDashboard2(page);
-      await open(page);
-      await page.reload();
-      await appLive(page);
-      await expect(drawer(page)).toHaveCount(0);
-      await page.goBack();
-      await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
-      await expect(shownPage(page).getByRole('button', { name: 'START' })).toBeVisible();
-    });
+    for (const [backName, back] of backs) {
+      test(`with ${name} open, ${backName} after a reload goes to the page before`, async ({ page }) => {
+        await openDashboard2(page);
+        await open(page);
+        await page.reload();
+        await appLive(page);
+        await expect(drawer(page)).toHaveCount(0);
+        await back(page);
+        await expect(page).toHaveURL(new RegExp(`${routes.dashboard1}$`));
+        await expect(shownPage(page).getByRole('button', { name: 'START' })).toBeVisible();
+      });
+    }
   }
 
   test('with the location dialog open, the first back after a reload goes to the gallery', async ({
