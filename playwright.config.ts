@@ -2,6 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium.mjs';
+import { productionE2e } from './tests/support/productionBuild';
 import { sentryE2e } from './tests/support/sentryCapture';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -47,7 +48,11 @@ export default defineConfig({
         ? `npx vite --port ${port} --strictPort`
         : `${e2eBuild} && npx vite preview --mode e2e --port ${port} --strictPort --bypass-lock`,
       env: useDevServer
-        ? { VITE_CACHE_DIR: `node_modules/.vite-${port}` }
+        ? {
+            VITE_CACHE_DIR: `node_modules/.vite-${port}`,
+            // The browser tests answer the statistics host themselves, as in their own builds.
+            VITE_STATS_BASE_URL: 'https://stats.vantor.invalid',
+          }
         : {
             BUILD_OUT_DIR: join(tmpdir(), `vantor-e2e-${port}`),
             VITE_CACHE_DIR: `node_modules/.vite-e2e-${port}`,
@@ -65,6 +70,18 @@ export default defineConfig({
         VITE_SENTRY_DSN: sentryE2e.dsn,
       },
       url: `${sentryE2e.appUrl}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      // A production build without a statistics host: no test hooks, no test ads, no pings.
+      command: `npx vite build --logLevel error --emptyOutDir --bypass-lock && npx vite preview --port ${productionE2e.port} --strictPort --bypass-lock`,
+      env: {
+        BUILD_OUT_DIR: join(tmpdir(), `vantor-production-${port}`),
+        VITE_CACHE_DIR: `node_modules/.vite-production-${port}`,
+        VITE_STATS_BASE_URL: '',
+      },
+      url: `${productionE2e.url}/`,
       reuseExistingServer: false,
       timeout: 120_000,
     },

@@ -74,10 +74,14 @@ describe('the content security policy of the built page', () => {
   });
 
   it.each([
-    { env: {}, connect: ["'self'", 'https://stats.vantor.invalid'] },
+    { env: {}, connect: ["'self'"] },
+    {
+      env: { VITE_STATS_BASE_URL: 'https://stats.vantor.invalid' },
+      connect: ["'self'", 'https://stats.vantor.invalid'],
+    },
     {
       env: { VITE_SENTRY_DSN: 'https://abc123@o1.ingest.sentry.io/4500000' },
-      connect: ["'self'", 'https://stats.vantor.invalid', 'https://o1.ingest.sentry.io'],
+      connect: ["'self'", 'https://o1.ingest.sentry.io'],
     },
     {
       env: { VITE_STATS_BASE_URL: 'https://stats.example.com:8443/base/' },

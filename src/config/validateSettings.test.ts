@@ -73,6 +73,13 @@ describe('build settings', () => {
     }
   });
 
+  it.each([
+    { where: 'set empty', env: { ...defaults, VITE_STATS_BASE_URL: '' } },
+    { where: 'left unset', env: (({ VITE_STATS_BASE_URL: _left, ...rest }) => rest)(defaults) },
+  ])('takes a statistics host $where as no statistics', ({ env }) => {
+    expect(validateSettings(env).VITE_STATS_BASE_URL).toBe('');
+  });
+
   it.each(['https://stats.example.com', 'https://stats.example.com/'])(
     'accepts the statistics host %j',
     (address) => {

@@ -1,5 +1,6 @@
 /** Build settings: their names, defaults live in the committed .env. */
 export interface BuildSettings {
+  /** Empty: the build sends no usage statistics. */
   readonly VITE_STATS_BASE_URL: string;
   readonly VITE_STATS_APP_UUID: string;
   readonly VITE_STATS_SIGNING_KEY: string;
@@ -91,8 +92,8 @@ const rules: Readonly<
   >
 > = {
   VITE_STATS_BASE_URL: {
-    form: 'an https:// address of the statistics host alone, without port, path, query, fragment or credentials',
-    ok: isHttpsHost,
+    form: 'empty (no statistics), or an https:// address of the statistics host alone, without port, path, query, fragment or credentials',
+    ok: (v) => v === '' || isHttpsHost(v),
   },
   VITE_STATS_APP_UUID: {
     form: 'a UUID in 8-4-4-4-12 hexadecimal form',
@@ -138,7 +139,8 @@ export function settingDefault(
   { production }: SettingsContext,
 ): string | undefined {
   if (name === 'VITE_WEB_ADS') return production ? 'off' : 'test';
-  if (name === 'VITE_SENTRY_DSN' || name === 'VITE_PRIVACY_POLICY_URL') return '';
+  if (name === 'VITE_SENTRY_DSN' || name === 'VITE_PRIVACY_POLICY_URL' || name === 'VITE_STATS_BASE_URL')
+    return '';
   return undefined;
 }
 

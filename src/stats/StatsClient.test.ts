@@ -361,6 +361,22 @@ describe('StatsClient events', () => {
   });
 });
 
+describe('a build without a statistics host', () => {
+  it('sends nothing at start, on resume, later or for an interstitial, and says so once', async () => {
+    const { client, urls, logs, warnings, errors, notify } = fixture([], { baseUrl: '' });
+    await vi.advanceTimersByTimeAsync(0);
+    notify('paused');
+    notify('resumed');
+    await client.reportInterstitialOpened();
+    await vi.advanceTimersByTimeAsync(3 * rePingDelayMs);
+    expect(urls).toEqual([]);
+    expect(logs).toEqual(['This build names no statistics host: no usage pings or events are sent']);
+    expect([...warnings, ...errors]).toEqual([]);
+    expect(client.snapshot().rePingArmed).toBe(false);
+    expect(client.isAdNetworkEnabled('admob')).toBe(true);
+  });
+});
+
 describe('a switched-off statistics service', () => {
   it('is sent no ping, at start, on resume or later, and no interstitial event', async () => {
     const { client, urls, notify, listening } = fixture([], { enabled: false });

@@ -65,9 +65,16 @@ export class StatsClient {
     private readonly env: StatsClientEnvironment = browserEnvironment(),
   ) {}
 
-  /** Follows the app lifecycle and sends the first ping; a switched-off service is sent nothing at all. */
+  /**
+   * Follows the app lifecycle and sends the first ping; a switched-off service, or a build without a
+   * statistics host, is sent nothing at all.
+   */
   start(): void {
     if (!this.config.enabled) return;
+    if (!this.#hasHost()) {
+      log.info('This build names no statistics host: no usage pings or events are sent');
+      return;
+    }
     // The first ping waits until the lifecycle is followed: a switch away right after it is then heard.
     void this.env.lifecycle
       .onStateChange((state) => this.onLifecycle(state))
@@ -143,7 +150,7 @@ export class StatsClient {
 
   /** Sends the signed event of one opened interstitial; failures are logged, never retried. */
   async reportInterstitialOpened(): Promise<void> {
-    if (!this.config.enabled) return;
+    if (!this.config.enabled || !this.#hasHost()) return;
     try {
       const time = String(this.env.now());
       const message = `${this.config.appUuid}:${time}:admob:i`;
@@ -176,6 +183,11 @@ export class StatsClient {
     } finally {
       this.env.clearTimer(timer);
     }
+  }
+
+  /** An empty base address is how a build says it has no statistics service. */
+  #hasHost(): boolean {
+    return this.config.baseUrl !== '';
   }
 
   #takeLaunchFlag(): string {
