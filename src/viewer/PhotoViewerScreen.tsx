@@ -23,6 +23,8 @@ import { usePageLife } from './pageLife';
 import type { PagerGate } from './pagerGate';
 import type { PagerPosition } from './pagerPosition';
 import { createPhotoPager, type PagerPicture, type PhotoPager } from './photoPager';
+import { PositionBadge } from './position/PositionBadge';
+import { TurnButtons } from './position/TurnButtons';
 import { thumbnailUrl } from './thumbnailSource';
 import { keepTouchesFromBrowser } from './touchesKept';
 import { useAddressInStep } from './useAddressInStep';
@@ -200,6 +202,16 @@ export default function PhotoViewerScreen({
             <CropPreviewButton items={items} position={position} theme={theme} host={dialogHost} />
           )}
         </ViewerHeader>
+      )}
+      {state.chromeVisible && (
+        <>
+          <PositionBadge index={state.currentIndex} count={items.length} />
+          <TurnButtons
+            index={state.currentIndex}
+            count={items.length}
+            onTurn={(step) => pager.current?.turn(step)}
+          />
+        </>
       )}
       {state.chromeVisible && (
         <ActionButtons

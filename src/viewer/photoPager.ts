@@ -26,6 +26,8 @@ export interface PhotoPager extends PagerPosition {
   shown(): { readonly index: number; readonly element: HTMLElement } | undefined;
   /** Settles once the picture on screen is decoded and drawn, or has failed, or after `timeoutMs`. */
   pictureReady(timeoutMs: number): Promise<void>;
+  /** Turns one page back (-1) or on (1), as the arrow keys do; nothing past either end. */
+  turn(step: -1 | 1): void;
   destroy(): void;
 }
 
@@ -267,6 +269,10 @@ export function createPhotoPager(
         };
         check();
       });
+    },
+    turn(step) {
+      if (step < 0) pswp.prev();
+      else pswp.next();
     },
     destroy() {
       unsubscribe();
