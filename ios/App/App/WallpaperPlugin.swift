@@ -9,7 +9,8 @@ public class WallpaperPlugin: CAPPlugin, CAPBridgedPlugin {
     public let jsName = "Wallpaper"
     public let pluginMethods: [CAPPluginMethod] = [
         CAPPluginMethod(name: "setWallpaperFromAssetWithCrop", returnType: CAPPluginReturnPromise),
-        CAPPluginMethod(name: "setWallpaperFromFileWithCrop", returnType: CAPPluginReturnPromise)
+        CAPPluginMethod(name: "setWallpaperFromFileWithCrop", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "desiredSize", returnType: CAPPluginReturnPromise)
     ]
 
     private static let reason = "iOS has no public API to set the wallpaper."
@@ -19,6 +20,10 @@ public class WallpaperPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 
     @objc func setWallpaperFromFileWithCrop(_ call: CAPPluginCall) {
+        call.unavailable(WallpaperPlugin.reason)
+    }
+
+    @objc func desiredSize(_ call: CAPPluginCall) {
         call.unavailable(WallpaperPlugin.reason)
     }
 }

@@ -22,6 +22,14 @@ public class WallpaperManager {
         throw new RuntimeException("Stub!");
     }
 
+    public int getDesiredMinimumWidth() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public int getDesiredMinimumHeight() {
+        throw new RuntimeException("Stub!");
+    }
+
     public int setStream(InputStream bitmapData, Rect visibleCropHint, boolean allowBackup, int which) throws IOException {
         throw new RuntimeException("Stub!");
     }

@@ -1,5 +1,6 @@
 package com.vantor.marvex3.wallpaper;
 
+import android.app.WallpaperManager;
 import android.content.Context;
 import android.os.Build;
 import com.getcapacitor.JSObject;
