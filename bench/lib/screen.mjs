@@ -41,19 +41,32 @@ export async function recordScreen(cdp, { width = 390, height = 844 } = {}) {
     },
     after: (t) => frames.filter((frame) => frame.ts > t),
     last: () => frames.at(-1),
-    /** Resolves the first frame from now on for which `test(frame)` resolves true; undefined after `ms`. */
+    /**
+     * Resolves the first frame from now on for which `test(frame)` resolves true; undefined after `ms`. While a
+     * test runs, only the newest frame that came meanwhile waits for the next one: a late answer is worse than
+     * a skipped frame, and `firstFrame` over `frames` finds the exact one afterwards.
+     */
     next(test, ms = 20000) {
       return new Promise((resolve) => {
-        let busy = Promise.resolve();
+        let waiting;
+        let busy = false;
         const done = (value) => {
           waiters.delete(waiter);
           clearTimeout(timer);
           resolve(value);
         };
+        const drain = async () => {
+          busy = true;
+          while (waiting && waiters.has(waiter)) {
+            const frame = waiting;
+            waiting = undefined;
+            if (await test(frame)) done(frame);
+          }
+          busy = false;
+        };
         const waiter = (frame) => {
-          busy = busy.then(async () => {
-            if (waiters.has(waiter) && (await test(frame))) done(frame);
-          });
+          waiting = frame;
+          if (!busy) drain();
         };
         const timer = setTimeout(() => done(undefined), ms);
         waiter.cancel = () => done(undefined);

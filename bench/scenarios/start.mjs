@@ -3,7 +3,7 @@
 // after "START" is drawn: the first changed frame, and whether the screen that answered takes the next tap.
 import { openPhone, tap } from '../lib/device.mjs';
 import { addressOf, ownShown, screens, settle, withTimeout } from '../lib/page.mjs';
-import { changed, difference, firstSame, recordScreen, same } from '../lib/screen.mjs';
+import { changed, difference, firstFrame, firstSame, recordScreen, same } from '../lib/screen.mjs';
 import { traceRun } from '../lib/trace.mjs';
 
 const barRows = { top: 0, bottom: 56 };
@@ -146,8 +146,14 @@ export async function singleTapRun(
   try {
     const drawn = screen.next((frame) => same(frame, references.dashboard1), 30000);
     await page.goto(addressOf(origin, 'dashboard1', false), { waitUntil: 'commit' });
-    const startDrawn = await drawn;
-    if (!startDrawn) throw new Error('"START" was never drawn with its final pixels within 30 s');
+    const seen = await drawn;
+    if (!seen) throw new Error('"START" was never drawn with its final pixels within 30 s');
+    // The frame seen may be a little later than the first with those pixels.
+    const startDrawn =
+      (await firstFrame(
+        screen.frames.filter((frame) => frame.ts <= seen.ts),
+        (frame) => same(frame, references.dashboard1),
+      )) ?? seen;
     await sleepUntil(startDrawn.ts + delay);
     const before = screen.last();
     const sent = Date.now();
