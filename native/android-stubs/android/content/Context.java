@@ -6,6 +6,16 @@ import android.content.res.AssetManager;
 import java.io.File;
 
 public abstract class Context {
+    public static final int MODE_PRIVATE = 0;
+
+    public abstract Context getApplicationContext();
+
+    public abstract SharedPreferences getSharedPreferences(String name, int mode);
+
+    public final <T> T getSystemService(Class<T> serviceClass) {
+        throw new RuntimeException("Stub!");
+    }
+
     public abstract AssetManager getAssets();
 
     public abstract PackageManager getPackageManager();

@@ -1,0 +1,10 @@
+// Compile-only stand-in, signatures from the AndroidX API reference (androidx.work 2.11, as android/variables.gradle pins it); nothing here runs.
+package androidx.work;
+
+public enum ExistingPeriodicWorkPolicy {
+    @Deprecated
+    REPLACE,
+    KEEP,
+    UPDATE,
+    CANCEL_AND_REENQUEUE,
+}

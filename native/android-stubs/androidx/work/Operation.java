@@ -1,0 +1,4 @@
+// Compile-only stand-in, signatures from the AndroidX API reference (androidx.work 2.11, as android/variables.gradle pins it); nothing here runs.
+package androidx.work;
+
+public interface Operation {}
