@@ -7,7 +7,8 @@ import { AboutContent } from './AboutContent';
 export function AboutPage({ config }: { config: AboutConfig }) {
   const theme = usePageTheme(config);
   return (
-    <PageFrame config={config}>
+    // The app's title in the content is the page's heading.
+    <PageFrame config={config} contentHeading>
       <AboutContent config={config} theme={theme} privacyPolicyUrl={settings.VITE_PRIVACY_POLICY_URL} />
     </PageFrame>
   );

@@ -11,6 +11,7 @@ import { assetUrl, pictureInfoFor } from '../config/assetUrls';
 import { cssColour } from '../config/theme/colours';
 import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
+import { useDocumentTitle } from '../ui/frame/documentTitle';
 import { prepareGlyphs } from '../ui/glyph/Glyph';
 import { icons } from '../ui/icons';
 import { useRouteOpener } from '../ui/navigation';
@@ -188,6 +189,7 @@ export default function PhotoViewerScreen({
   const pageLife = usePageLife();
   const background = state.chromeVisible ? cssColour(theme.colours.background) : '#000';
   const item = items[state.currentIndex];
+  useDocumentTitle(item?.name);
   return (
     <div ref={body} className="vw-viewer-body">
       <div
@@ -196,6 +198,8 @@ export default function PhotoViewerScreen({
         data-chrome={state.chromeVisible ? 'shown' : 'hidden'}
         style={{ '--vw-viewer-background': background } as React.CSSProperties}
       />
+      {/* With the bar hidden, the picture's name stays the page's heading for screen readers. */}
+      {!state.chromeVisible && <h1 className="vw-viewer-hidden-title">{item?.name}</h1>}
       {state.chromeVisible && (
         <ViewerHeader title={item?.name} galleryRoute={galleryRoute} className="vw-header vw-viewer-header">
           {showWallpaper && (

@@ -6,14 +6,16 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { useDescriptor } from '../descriptorContext';
 import { Page } from '../shell/Page';
 import { themeVariables } from '../theme/cssVariables';
+import { useDocumentTitle } from './documentTitle';
 
 export function usePageTheme(config: ActivityConfig): Theme {
   return effectiveTheme(config.theme, useDescriptor().appTheme);
 }
 
-/** The page frame: the activity's theme and background, the body, and the banner slot at the foot. */
+/** The page frame: the activity's theme and background, the tab's title, the body, and the banner slot at the foot. */
 export function ActivityPage({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const theme = usePageTheme(config);
+  useDocumentTitle(config.title);
   return (
     <Page
       className="vw-activity-page"

@@ -39,11 +39,18 @@ function LeadingControl({ navigationControl, route }: { navigationControl: strin
   return <BackButton upTo={upRoute(descriptor, route)} />;
 }
 
-/** The bar's title, taking the room its controls leave. */
-export function BarTitle({ children }: { children: ReactNode }) {
+/**
+ * The bar's title, taking the room its controls leave: the page's one heading, unless the page's content
+ * holds its own (`heading={false}`).
+ */
+export function BarTitle({ children, heading = true }: { children: ReactNode; heading?: boolean }) {
   return (
     <div className="vw-bar-title-box">
-      <span className="vw-bar-title">{children}</span>
+      {heading ? (
+        <h1 className="vw-bar-title">{children}</h1>
+      ) : (
+        <span className="vw-bar-title">{children}</span>
+      )}
     </div>
   );
 }
@@ -54,11 +61,19 @@ export function AppBarRow({ children }: { children: ReactNode }) {
 }
 
 /** The app bar: leading control, title, actions, with the search bar laid over it. */
-export function AppBar({ config, searchBar }: { config: ActivityConfig; searchBar?: ReactNode }) {
+export function AppBar({
+  config,
+  searchBar,
+  titleIsHeading = true,
+}: {
+  config: ActivityConfig;
+  searchBar?: ReactNode;
+  titleIsHeading?: boolean;
+}) {
   return (
     <AppBarRow>
       <LeadingControl navigationControl={config.navigationControl} route={config.route} />
-      <BarTitle>{config.title}</BarTitle>
+      <BarTitle heading={titleIsHeading}>{config.title}</BarTitle>
       <AppBarActions actions={config.appBarActions} />
       {searchBar}
     </AppBarRow>
