@@ -43,6 +43,7 @@ test.describe("the app's own shell", () => {
         return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
       }, routes.dashboard2)
       .then((handle) => handle.jsonValue());
+    if (!target) throw new Error('dashboard 2 has no VANTOR button');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [target] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
