@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { appLive, expect, pageOf, routes, test } from './support/app';
 import { drawer } from './support/drawer';
+import { answerNatively } from './support/nativeBridge';
 import { snackBar } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
@@ -77,6 +78,8 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
   {
     name: 'the wallpaper dialog',
     open: async (page) => {
+      // Only a phone asks where the wallpaper goes.
+      await answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: { value: 1 } });
       await page.goto(`${routes.gallery}/photo/0`);
       await expect(viewer(page).picture).toBeVisible();
       await viewer(page).button('SET AS WALLPAPER').click();
@@ -97,9 +100,8 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     open: async (page) => {
       await page.goto(`${routes.gallery}/photo/0`);
       await expect(viewer(page).picture).toBeVisible();
-      await viewer(page).button('SET AS WALLPAPER').click();
-      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
-      // A browser cannot set wallpapers; the result is announced all the same.
+      // A browser cannot set wallpapers; what it saved is announced all the same.
+      await viewer(page).button('SAVE WALLPAPER').click();
       return snackBar(page);
     },
   },

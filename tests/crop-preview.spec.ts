@@ -227,33 +227,99 @@ for (const [fault, answer] of brokenPictures) {
   });
 }
 
-test.describe('the wallpaper preview on a phone held sideways', () => {
-  test.use({ viewport: { width: phone.height, height: phone.width } });
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-  test('a landscape photo moves up and down: a drag down brings its top into view', async ({ page }) => {
-    // Saffron Dunes, 2560 × 1440, is taller than the sideways screen's shape.
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
+test.describe('the wallpaper preview on a phone held sideways', () => {
+  const sideways = { width: 915, height: 412 };
+  test.use({ viewport: sideways });
+
+  test('draws the upright wallpaper, its clock clear of the choices, and sets that crop', async ({
+    page,
+  }) => {
+    const calls = await recordWallpaperCalls(page);
+    // Aurora Drift, 1440 × 3120: upright, as the phone shows its wallpaper, not a band of the sideways window.
+    const { preview } = await openPreview(page, 0);
+    const frame = await boxOf(preview.locator('.vw-crop-frame'));
+    expect(frame.height).toBeCloseTo(sideways.height, 0);
+    expect(frame.width / frame.height).toBeCloseTo(sideways.height / sideways.width, 2);
+    const clock = await boxOf(preview.locator('.vw-crop-clock-time'));
+    const choices = preview.getByRole('group', { name: 'Set wallpaper' }).getByRole('button');
+    await expect(choices).toHaveCount(3);
+    for (const choice of await choices.all()) {
+      const box = await boxOf(choice);
+      expect(overlap(box, clock)).toBe(false);
+      // Whole on the screen, so a finger reaches it.
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(sideways.width);
+    }
+    expect(overlap(await boxOf(preview.getByRole('button', { name: 'Close preview' })), clock)).toBe(false);
+    // The clock fits the narrow frame.
+    expect(clock.x).toBeGreaterThanOrEqual(frame.x);
+    expect(clock.x + clock.width).toBeLessThanOrEqual(frame.x + frame.width);
+
+    await preview.getByRole('button', { name: 'Both', exact: true }).click();
+    await expect(snackBar(page)).toContainText('Wallpaper set');
+    expect((await calls()).map(edgesOf)).toEqual([
+      { left: 18, top: 0, right: 1422, bottom: 3120 },
+      { left: 18, top: 0, right: 1422, bottom: 3120 },
+    ]);
+  });
+
+  test('a landscape photo moves across the upright crop: a drag right brings its left part into view', async ({
+    page,
+  }) => {
+    // Saffron Dunes, 2560 × 1440, is wider than the upright screen's shape.
     const dunes = { width: 2560, height: 1440 };
-    const centred = cropForShape(dunes, { width: phone.height, height: phone.width });
+    const centred = cropForShape(dunes, { width: sideways.height, height: sideways.width });
     const calls = await recordWallpaperCalls(page);
     const { preview, crop } = await openPreview(page, 6);
-    await expect(crop).toHaveAttribute('aria-orientation', 'vertical');
+    await expect(crop).toHaveAttribute('aria-orientation', 'horizontal');
+    const frame = await boxOf(preview.locator('.vw-crop-frame'));
+    const y = frame.y + frame.height / 2;
+    const x = frame.x + frame.width / 2;
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 420, y: 120 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= 12; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 420, y: 120 + step }],
-      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + step, y }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await preview.getByRole('button', { name: 'Home screen', exact: true }).click();
     await expect(snackBar(page)).toContainText('Wallpaper set');
     const [home] = await calls();
-    expect(home?.left).toBe(0);
-    expect(home?.right).toBe(dunes.width);
-    expect(home?.top).toBeLessThan(centred.top);
-    expect(home?.top).toBeGreaterThan(0);
-    expect((home?.bottom ?? 0) - (home?.top ?? 0)).toBe(centred.height);
+    expect(home?.top).toBe(0);
+    expect(home?.bottom).toBe(dunes.height);
+    expect(home?.left).toBeLessThan(centred.left);
+    expect(home?.left).toBeGreaterThan(0);
+    expect((home?.right ?? 0) - (home?.left ?? 0)).toBe(centred.width);
+  });
+});
+
+test.describe('the wallpaper preview in a browser', () => {
+  test('offers one "Save", which saves the crop shown, named after it', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/${ember.index}`);
+    await viewer(page).button('Preview wallpaper').click();
+    const preview = page.getByRole('dialog', { name: 'Wallpaper preview' });
+    await expect(preview.getByRole('slider')).toBeFocused();
+    await page.keyboard.press('Home');
+    const choices = preview.getByRole('group', { name: 'Save wallpaper' }).getByRole('button');
+    await expect(choices).toHaveText(['Save']);
+    const downloaded = page.waitForEvent('download');
+    await choices.click();
+    await expect(progressDialog(page)).toContainText('Saving wallpaper');
+    const download = await downloaded;
+    expect(download.suggestedFilename()).toBe(`Ember Bokeh ${emberCentred.width}x${ember.height}.jpg`);
+    await expect(snackBar(page)).toHaveText(
+      `Saved Ember Bokeh ${emberCentred.width}x${ember.height}.jpg — set it as your wallpaper from your phone's settings`,
+    );
+    await expect(preview).toHaveCount(0);
   });
 });

@@ -136,6 +136,7 @@ test.describe('the service worker keeps a picture only when whole', () => {
 const actions = [
   {
     name: 'set as wallpaper',
+    says: 'There was an error.',
     // As on a phone, whose wallpaper service would take any bytes it is handed.
     setUp: (page: Page) =>
       answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: { value: 1 } }).then(() => true),
@@ -149,6 +150,7 @@ const actions = [
   },
   {
     name: 'share',
+    says: 'The picture could not be shared',
     setUp: async () => false,
     run: (page: Page) => viewer(page).button('Share').click(),
   },
@@ -159,10 +161,7 @@ test.describe('share and set as wallpaper check what they read', () => {
   test.use({ serviceWorkers: 'block' });
 
   for (const action of actions) {
-    test(`${action.name} takes no picture cut short: it says "There was an error."`, async ({
-      page,
-      context,
-    }) => {
+    test(`${action.name} takes no picture cut short: it says "${action.says}"`, async ({ page, context }) => {
       const native = await action.setUp(page);
       await context.route(`**${picturePath}`, (route) =>
         route.fulfill({ status: 200, contentType: 'image/jpeg', body: firstHalf }),
@@ -174,7 +173,7 @@ test.describe('share and set as wallpaper check what they read', () => {
 
       await action.run(page);
       // The snack bar, as a screen reader finds it.
-      await expect(page.getByRole('status')).toContainText('There was an error.');
+      await expect(page.getByRole('status')).toContainText(action.says);
       expect(downloads).toEqual([]);
       if (native) expect(await nativeCalls(page)).toEqual([]);
     });

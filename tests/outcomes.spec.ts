@@ -21,6 +21,11 @@ async function chooseLocation(page: Page, label: 'Home screen' | 'Lock screen' |
     .click();
 }
 
+/** A browser sets no wallpaper: its one button saves the crop for this screen. */
+async function saveWallpaper(page: Page) {
+  await viewer(page).button('SAVE WALLPAPER').click();
+}
+
 /** The drawn box of the message, and of every control of the viewer it could lie over. */
 async function messageAndControls(page: Page) {
   return page.evaluate(() => {
@@ -37,11 +42,11 @@ async function messageAndControls(page: Page) {
 }
 
 test.describe('what the viewer says after its actions in a browser', () => {
-  test('set as wallpaper says the picture was saved, with its name and what to do next, on the primary colour', async ({
+  test('save wallpaper says the picture was saved, with its name and what to do next, on the primary colour', async ({
     page,
   }) => {
     await page.goto(`${routes.gallery}/photo/9`);
-    await chooseLocation(page, 'Home screen');
+    await saveWallpaper(page);
     await expect(snackBar(page)).toContainText(
       "Saved Ember Bokeh 887x1920.jpg — set it as your wallpaper from your phone's settings",
     );
@@ -68,7 +73,7 @@ test.describe('what the viewer says after its actions in a browser', () => {
   test('a new message takes the place of the one showing', async ({ page }) => {
     await noFileSharing(page);
     await page.goto(`${routes.gallery}/photo/9`);
-    await chooseLocation(page, 'Home screen');
+    await saveWallpaper(page);
     await expect(snackBar(page)).toContainText('Saved Ember Bokeh');
     await viewer(page).button('Share').click();
     await expect(snackBar(page)).toHaveText('Saved Ember Bokeh.jpg — share it from your downloads');
@@ -104,7 +109,7 @@ test.describe('what the viewer says after its actions in a browser', () => {
       await page.setViewportSize(size);
       await noFileSharing(page);
       await page.goto(`${routes.gallery}/photo/9`);
-      await chooseLocation(page, 'Both');
+      await saveWallpaper(page);
       await expect(snackBar(page)).toBeVisible();
       // Measured once the message has finished sliding in.
       await expect
@@ -117,7 +122,7 @@ test.describe('what the viewer says after its actions in a browser', () => {
       const { message, controls } = await messageAndControls(page);
       if (!message) throw new Error('no message drawn');
       expect(controls.map((control) => control.name)).toEqual(
-        expect.arrayContaining(['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']),
+        expect.arrayContaining(['Back', 'Zoom', 'Share', 'SAVE WALLPAPER']),
       );
       const overlapping = controls.filter(
         (c) =>
@@ -127,8 +132,10 @@ test.describe('what the viewer says after its actions in a browser', () => {
           c.bottom > message.top,
       );
       expect(overlapping.map((control) => control.name)).toEqual([]);
-      await viewer(page).button('SET AS WALLPAPER').click();
-      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+      // The button under the message's edge still takes a tap.
+      const savedAgain = page.waitForEvent('download');
+      await saveWallpaper(page);
+      await savedAgain;
     });
   }
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, routes, test } from './support/app';
-import { progressDialog } from './support/overlays';
+import { progressDialog, snackBar } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
 const pictures = {
@@ -46,6 +46,22 @@ async function fileSharingBrowser(page: Page) {
     });
   });
 }
+
+/** A browser whose share sheet answers every offer with the rejection `name` (AbortError: the user closed it). */
+async function shareSheetRejecting(page: Page, name: string) {
+  await page.addInitScript((name) => {
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async () => {
+        document.body.dataset.sheetOpened = 'yes';
+        throw new DOMException('The share sheet did not share', name);
+      },
+    });
+  }, name);
+}
+
+const errorColour = 'rgb(176, 0, 32)';
 
 async function assetBytes(page: Page, path: string): Promise<number[]> {
   const response = await page.request.get(path);
@@ -103,4 +119,58 @@ test.describe('share', () => {
     await expect(progressDialog(page)).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.__shared?.length)).toBe(1);
   });
+
+  test('a cancelled share sheet says nothing and saves nothing', async ({ page }) => {
+    await shareSheetRejecting(page, 'AbortError');
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' && message.text().startsWith('Sharing')) warnings.push(message.text());
+    });
+    await page.goto(`${routes.gallery}/photo/${pictures.png.index}`);
+    await viewer(page).button('Share').click();
+    await expect(page.locator('body[data-sheet-opened="yes"]')).toHaveCount(1);
+    await expect(progressDialog(page)).toHaveCount(0);
+    await expect(snackBar(page)).toHaveCount(0);
+    expect(downloads).toEqual([]);
+    expect(warnings).toEqual([]);
+  });
+
+  const failures: readonly { name: string; arrange: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'offline',
+      arrange: async (page) => {
+        await fileSharingBrowser(page);
+        await page.goto(`${routes.gallery}/photo/${pictures.jpeg.index}`);
+        await expect(viewer(page).picture).toBeVisible();
+        await page.context().setOffline(true);
+      },
+    },
+    {
+      name: 'when the share sheet fails',
+      arrange: async (page) => {
+        await shareSheetRejecting(page, 'DataError');
+        await page.goto(`${routes.gallery}/photo/${pictures.jpeg.index}`);
+      },
+    },
+  ];
+  for (const { name, arrange } of failures) {
+    test(`share ${name} says "The picture could not be shared" on the error colour, and logs why`, async ({
+      page,
+    }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' && message.text().startsWith('Sharing'))
+          warnings.push(message.text());
+      });
+      await arrange(page);
+      await viewer(page).button('Share').click();
+      await expect(snackBar(page)).toHaveText('The picture could not be shared');
+      await expect(progressDialog(page)).toHaveCount(0);
+      expect(await snackBar(page).evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(errorColour);
+      expect(await page.evaluate(() => window.__shared ?? [])).toEqual([]);
+      expect(warnings).toEqual([expect.stringContaining(`Sharing ${pictures.jpeg.fileName} failed`)]);
+    });
+  }
 });

@@ -50,10 +50,9 @@ for (const fault of faults) {
       expect(box?.width ?? 0).toBeGreaterThan(300);
     });
 
-    test('answers "There was an error." when set as wallpaper', async ({ page }) => {
+    test('answers "There was an error." when saved as wallpaper', async ({ page }) => {
       const seen = await openBroken(page, fault.answer);
-      await viewer(page).button('SET AS WALLPAPER').click();
-      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
+      await viewer(page).button('SAVE WALLPAPER').click();
       await expect(snackBar(page)).toContainText('There was an error.');
       await expect(progressDialog(page)).toHaveCount(0);
       expect(seen.downloads).toEqual([]);

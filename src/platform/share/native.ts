@@ -12,6 +12,11 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The share plug-in's rejection when the user closes the sheet (Android and iOS word it alike). */
+export function isCancelled(error: unknown): boolean {
+  return error instanceof Error && /^share cancell?ed$/i.test(error.message.trim());
+}
+
 /** Writes the file into the app's cache directory and hands its address to the system share sheet. */
 export function createNativeShare(
   filesystem: Pick<FilesystemPlugin, 'writeFile'>,
@@ -24,7 +29,12 @@ export function createNativeShare(
         data: toBase64(bytes),
         directory: Directory.Cache,
       });
-      await share.share({ files: [uri], dialogTitle: 'Share' });
+      try {
+        await share.share({ files: [uri], dialogTitle: 'Share' });
+      } catch (error) {
+        if (isCancelled(error)) return { cancelled: true };
+        throw error;
+      }
       return {};
     },
   };

@@ -63,6 +63,20 @@ describe('the native share facility', () => {
     expect(Buffer.from(toBase64(big), 'base64').equals(Buffer.from(big))).toBe(true);
   });
 
+  it.each([
+    ['a closed sheet is cancelled', new Error('Share canceled'), { cancelled: true }],
+    ['a closed sheet, however spelt', new Error('Share cancelled'), { cancelled: true }],
+    ['a sheet that cannot open fails', new Error("Can't share while sharing is in progress"), undefined],
+  ])('%s', async (_name, error, outcome) => {
+    const facility = createNativeShare(
+      { writeFile: async () => ({ uri: 'file:///cache/a.png' }) },
+      { share: () => Promise.reject(error) },
+    );
+    const answer = facility.shareFile('image/*', 'a.png', pngBytes);
+    if (outcome) await expect(answer).resolves.toEqual(outcome);
+    else await expect(answer).rejects.toThrow(error.message);
+  });
+
   it('does not open the sheet when the file cannot be written', async () => {
     let shared = false;
     const facility = createNativeShare(
@@ -121,8 +135,14 @@ describe('the web share facility', () => {
     expect(new Uint8Array((await saved[0]?.blob.arrayBuffer()) ?? new ArrayBuffer(0))).toEqual(jpegBytes);
   });
 
-  it('lets a dismissed sheet fail without a download', async () => {
+  it('answers a dismissed sheet as cancelled, without a download', async () => {
     const { facility, saved } = browser({ canShare: true, shareError: new DOMException('x', 'AbortError') });
+    await expect(facility.shareFile('image/*', 'a.jpg', jpegBytes)).resolves.toEqual({ cancelled: true });
+    expect(saved).toEqual([]);
+  });
+
+  it('passes on any other failure of the sheet, without a download', async () => {
+    const { facility, saved } = browser({ canShare: true, shareError: new DOMException('x', 'DataError') });
     await expect(facility.shareFile('image/*', 'a.jpg', jpegBytes)).rejects.toThrow();
     expect(saved).toEqual([]);
   });

@@ -21,6 +21,8 @@ export function createWebShare(env: WebShareEnvironment): ShareFacility {
           await navigator.share({ files: [file] });
           return {};
         } catch (error) {
+          // The user closed the sheet: their choice, not a failure.
+          if (error instanceof DOMException && error.name === 'AbortError') return { cancelled: true };
           // Without a fresh user gesture the sheet is refused; the download still gets the file out.
           if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
         }

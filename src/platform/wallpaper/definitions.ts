@@ -38,6 +38,12 @@ export interface WallpaperAnswer {
   readonly saved?: string;
 }
 
+/** The size in pixels the device wants its wallpaper at; absent where it states none. */
+export interface DesiredSizeAnswer {
+  readonly width?: number;
+  readonly height?: number;
+}
+
 /**
  * The device's wallpaper service. A failure resolves with value 0 and a reason, so a second call still runs;
  * only a malformed call (missing keys, an unknown location, a path outside its folder) rejects.
@@ -45,4 +51,6 @@ export interface WallpaperAnswer {
 export interface WallpaperPlugin {
   setWallpaperFromAssetWithCrop(options: SetFromAssetOptions): Promise<WallpaperAnswer>;
   setWallpaperFromFileWithCrop(options: SetFromFileOptions): Promise<WallpaperAnswer>;
+  /** The wallpaper size the device asks for; rejects as unavailable where none can be told (browser, iOS). */
+  desiredSize(): Promise<DesiredSizeAnswer>;
 }

@@ -6,6 +6,7 @@ import { saveDownload } from '../share/download';
 import { imageTypeOf } from '../share/fileName';
 import type {
   CropEdges,
+  DesiredSizeAnswer,
   SetFromAssetOptions,
   SetFromFileOptions,
   WallpaperAnswer,
@@ -147,5 +148,9 @@ export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
 
   async setWallpaperFromFileWithCrop(_options: SetFromFileOptions): Promise<WallpaperAnswer> {
     throw this.unavailable('A web page cannot read device files by path.');
+  }
+
+  async desiredSize(): Promise<DesiredSizeAnswer> {
+    throw this.unavailable('A browser has no wallpaper size to tell.');
   }
 }

@@ -11,7 +11,7 @@ import { type ActionHosts, showProgressDialog } from '../overlays';
 import type { PageLife } from '../pageLife';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { Fab } from '../ViewerControls';
-import { sharePicture } from './sharePicture';
+import { type ShareResult, sharePicture } from './sharePicture';
 
 /** Hands the picture at the pager's rounded position to the share sheet, behind a progress dialog. */
 export async function onSharePressed(
@@ -22,18 +22,23 @@ export async function onSharePressed(
   pageLife?: AbortSignal,
 ): Promise<void> {
   const hide = await showProgressDialog('Sharing', overlays, pageLife);
-  let message: string | undefined;
+  let result: ShareResult = { failed: false };
   try {
     const item = items[indexToActOn(position)];
-    if (item) message = await sharePicture(item, { loadBytes: loadAssetBytes, facility: shareFacility });
+    if (item) result = await sharePicture(item, { loadBytes: loadAssetBytes, facility: shareFacility });
   } finally {
     await hide();
   }
+  const { message, failed } = result;
   // Nothing is said on a viewer the user has left meanwhile.
   if (message === undefined || pageLife?.aborted) return;
+  const { colours } = theme;
   await snackBar.show({
     message,
-    colours: { background: cssColour(theme.colours.primary), text: cssColour(theme.colours.onPrimary) },
+    colours: {
+      background: cssColour(failed ? colours.error : colours.primary),
+      text: cssColour(failed ? colours.onError : colours.onPrimary),
+    },
     placement: viewerMessagePlacement(),
   });
 }

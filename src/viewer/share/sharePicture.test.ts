@@ -5,7 +5,11 @@ import { sharePicture } from './sharePicture';
 
 const png = pngFile(256, 512);
 
-function run(loadBytes: () => Promise<Uint8Array>, fail?: Error, outcome: { saved?: string } = {}) {
+function run(
+  loadBytes: () => Promise<Uint8Array>,
+  fail?: Error,
+  outcome: { saved?: string; cancelled?: true } = {},
+) {
   const offered: unknown[][] = [];
   const logs: string[] = [];
   const facility = {
@@ -22,6 +26,8 @@ function run(loadBytes: () => Promise<Uint8Array>, fail?: Error, outcome: { save
   return { done, offered, logs };
 }
 
+const failed = { message: 'The picture could not be shared', failed: true };
+
 describe('sharePicture', () => {
   it('offers the unchanged bytes as "image/*" under the item file name', async () => {
     const { done, offered, logs } = run(async () => png);
@@ -32,33 +38,43 @@ describe('sharePicture', () => {
   });
 
   it.each([
-    ['a share sheet took it', {}, undefined],
+    ['a share sheet took it', {}, { failed: false }],
+    ['the user closed the sheet', { cancelled: true as const }, { failed: false }],
     [
       'it was downloaded instead',
       { saved: 'Paper Suns.png' },
-      'Saved Paper Suns.png — share it from your downloads',
+      { message: 'Saved Paper Suns.png — share it from your downloads', failed: false },
     ],
-  ])('answers the message to show when %s', async (_name, outcome, message) => {
-    await expect(run(async () => png, undefined, outcome).done).resolves.toBe(message);
+  ])('answers what to show when %s', async (_name, outcome, result) => {
+    const { done, logs } = run(async () => png, undefined, outcome);
+    await expect(done).resolves.toEqual(result);
+    expect(logs).toEqual([]);
   });
 
   it.each([
-    ['an asset that cannot be read', () => Promise.reject(new Error('HTTP 404')), undefined],
+    [
+      'an asset that cannot be read (offline)',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      undefined,
+    ],
     ['a share sheet that fails', async () => png, new Error('no sheet')],
-  ])('only logs %s', async (_name, loadBytes, fail) => {
+    ['a file that cannot be written', async () => png, new Error('disk full')],
+    ['bytes that are no picture', async () => new TextEncoder().encode('<html>'), undefined],
+    ['a picture cut short', async () => png.slice(0, -4), undefined],
+    [
+      'a page served as a picture',
+      () => Promise.reject(new BrokenPictureError('Not a picture: p.png')),
+      undefined,
+    ],
+  ])('says the picture could not be shared for %s, and logs it', async (_name, loadBytes, fail) => {
     const { done, logs } = run(loadBytes, fail);
-    await expect(done).resolves.toBeUndefined();
+    await expect(done).resolves.toEqual(failed);
     expect(logs).toHaveLength(1);
   });
 
-  it.each([
-    ['bytes that are no picture', async () => new TextEncoder().encode('<html>')],
-    ['a picture cut short', async () => png.slice(0, -4)],
-    ['a page served as a picture', () => Promise.reject(new BrokenPictureError('Not a picture: p.png'))],
-  ])('neither shares nor saves %s, says "There was an error." and logs it', async (_name, loadBytes) => {
-    const { done, offered, logs } = run(loadBytes);
-    await expect(done).resolves.toBe('There was an error.');
+  it('hands nothing on when what was read is no whole picture', async () => {
+    const { done, offered } = run(async () => png.slice(0, -4));
+    await done;
     expect(offered).toEqual([]);
-    expect(logs).toHaveLength(1);
   });
 });

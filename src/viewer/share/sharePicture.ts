@@ -3,7 +3,6 @@ import { isWholePicture } from '../../config/wholePicture';
 import { type Logger, log } from '../../platform/log';
 import type { ShareFacility } from '../../platform/share';
 import { readHeaderSize } from '../wallpaper/pictureSize';
-import { wallpaperErrorMessage } from '../wallpaper/wallpaperBinding';
 
 export interface ShareDeps {
   readonly loadBytes: (assetPath: string) => Promise<Uint8Array>;
@@ -11,32 +10,40 @@ export interface ShareDeps {
   readonly log?: Pick<Logger, 'warn'>;
 }
 
-/** What Share says of a picture it will not hand on: the viewer's one error text. */
-export const brokenPictureMessage = wallpaperErrorMessage;
+/** What Share says whenever the picture did not reach a share sheet or a download. */
+export const shareFailedMessage = 'The picture could not be shared';
 
 /** Where no share sheet took the picture, it was downloaded: the message names it and says what to do. */
 export function shareSavedMessage(fileName: string): string {
   return `Saved ${fileName} — share it from your downloads`;
 }
 
+/** What came of a share: the message to show, if any, and whether it tells of a failure. */
+export interface ShareResult {
+  readonly message?: string;
+  readonly failed: boolean;
+}
+
 /**
- * Offers the picture's unchanged bytes under its file name; failures are only logged. Answers the message
- * to show: none when a share sheet took it (the sheet is the answer), the saved file's when it was downloaded,
- * "There was an error." when what was read is no whole picture, which is then neither shared nor saved.
+ * Offers the picture's unchanged bytes under its file name. Says nothing when a share sheet took it (the
+ * sheet is the answer) or the user closed the sheet; names the file when it was downloaded; every failure,
+ * logged, says the picture could not be shared. What is no whole picture is neither shared nor saved.
  */
 export async function sharePicture(
   item: { image: string; fileName: string },
   deps: ShareDeps,
-): Promise<string | undefined> {
+): Promise<ShareResult> {
   try {
     const bytes = await deps.loadBytes(item.image);
     // A damaged file, or a page served in its place, is not handed on as a picture.
     if (!readHeaderSize(bytes) || !(await isWholePicture(new Blob([bytes as BlobPart]))))
       throw new BrokenPictureError(`Not a whole picture: ${item.image}`);
     const outcome = await deps.facility.shareFile('image/*', item.fileName, bytes);
-    return typeof outcome?.saved === 'string' ? shareSavedMessage(outcome.saved) : undefined;
+    if (typeof outcome?.saved === 'string')
+      return { message: shareSavedMessage(outcome.saved), failed: false };
+    return { failed: false };
   } catch (error) {
     (deps.log ?? log).warn(`Sharing ${item.fileName} failed`, error);
-    return error instanceof BrokenPictureError ? brokenPictureMessage : undefined;
+    return { message: shareFailedMessage, failed: true };
   }
 }

@@ -3,7 +3,7 @@ import { loadAssetBytes, withAssetBytes } from '../../config/assetBytes';
 import { cssColour } from '../../config/theme/colours';
 import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
-import { Wallpaper } from '../../platform/wallpaper';
+import { Wallpaper, wallpaperIsSetByDevice } from '../../platform/wallpaper';
 import { useOverlayStack } from '../../ui/overlayStack';
 import { pictureIcons } from '../../ui/pictureIcons';
 import { useSnackBar } from '../../ui/services';
@@ -15,11 +15,34 @@ import { ExtendedFab } from '../ViewerControls';
 import { applyWallpaper } from './applyWallpaper';
 import type { CropPlacement, Size } from './computeCrop';
 import { LocationDialog } from './LocationDialog';
-import { assetSetter, type WallpaperLocation, wallpaperErrorMessage } from './wallpaperBinding';
+import {
+  assetSetter,
+  isFailureMessage,
+  type SavingDevice,
+  type WallpaperLocation,
+  wallpaperErrorMessage,
+} from './wallpaperBinding';
+import { wallpaperShape } from './wallpaperShape';
 
-/** The logical size of the display, whose shape the wallpaper is cropped to. */
-export function screenSize(): Size {
-  return { width: window.innerWidth, height: window.innerHeight };
+/** A finger rather than a mouse: the page is on a phone or tablet, not a computer. */
+function savingDevice(): SavingDevice {
+  return window.matchMedia('(pointer: coarse)').matches ? 'phone' : 'computer';
+}
+
+/** The shape the wallpaper is cropped to here: the device's own, upright on a phone however it is held. */
+export function wallpaperShapeHere(): Promise<Size> {
+  return wallpaperShape({
+    desiredSize: () => Wallpaper.desiredSize(),
+    screen: { width: window.screen.width, height: window.screen.height },
+    upright: wallpaperIsSetByDevice() || savingDevice() === 'phone',
+  });
+}
+
+/** What the wallpaper action does here: a device sets it, a browser can only save the crop. */
+export function wallpaperAction(): { label: string; progress: string } {
+  return wallpaperIsSetByDevice()
+    ? { label: 'SET AS WALLPAPER', progress: 'Setting wallpaper' }
+    : { label: 'SAVE WALLPAPER', progress: 'Saving wallpaper' };
 }
 
 /**
@@ -35,7 +58,7 @@ export async function setWallpaperAt(
   place?: CropPlacement,
   pageLife?: AbortSignal,
 ): Promise<void> {
-  const hide = await showProgressDialog('Setting wallpaper', overlays, pageLife);
+  const hide = await showProgressDialog(wallpaperAction().progress, overlays, pageLife);
   let message = wallpaperErrorMessage;
   try {
     const item = items[indexToActOn(position)];
@@ -43,8 +66,12 @@ export async function setWallpaperAt(
       message = await applyWallpaper(
         item.image,
         location,
-        screenSize(),
-        { loadBytes: loadAssetBytes, setFromAsset: assetSetter(Wallpaper), lendBytes: withAssetBytes },
+        wallpaperShapeHere,
+        {
+          loadBytes: loadAssetBytes,
+          setFromAsset: assetSetter(Wallpaper, savingDevice()),
+          lendBytes: withAssetBytes,
+        },
         place,
       );
     }
@@ -53,7 +80,7 @@ export async function setWallpaperAt(
   }
   // The user has left the viewer meanwhile: its outcome has no page to be shown on.
   if (pageLife?.aborted) return;
-  const failed = message === wallpaperErrorMessage;
+  const failed = isFailureMessage(message);
   const { colours } = theme;
   await snackBar.show({
     message,
@@ -80,10 +107,19 @@ export function WallpaperButton({
 }) {
   const [asking, setAsking] = useState(false);
   const hosts = { snackBar: useSnackBar(), overlays: useOverlayStack() };
+  // A browser has one thing to do, save the crop for this screen: there is no place to choose.
+  const setByDevice = wallpaperIsSetByDevice();
   return (
     <>
-      <ExtendedFab icon={pictureIcons.wallpaper} onClick={() => setAsking(true)}>
-        SET AS WALLPAPER
+      <ExtendedFab
+        icon={pictureIcons.wallpaper}
+        onClick={() =>
+          setByDevice
+            ? setAsking(true)
+            : void setWallpaperAt(items, position, 'homeScreen', theme, hosts, undefined, pageLife())
+        }
+      >
+        {wallpaperAction().label}
       </ExtendedFab>
       <LocationDialog
         host={dialogHost}

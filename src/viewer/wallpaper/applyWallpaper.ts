@@ -21,11 +21,11 @@ export interface WallpaperDeps {
   readonly timer?: CallTimer;
 }
 
-/** Crops the asset picture to the screen's shape and sets it; any failure becomes the error message. */
+/** Crops the asset picture to the wallpaper's shape and sets it; any failure becomes the error message. */
 export async function applyWallpaper(
   assetPath: string,
   location: WallpaperLocation,
-  screen: Size,
+  shape: Size | (() => Promise<Size>),
   deps: WallpaperDeps,
   place: CropPlacement = cropForShape,
 ): Promise<string> {
@@ -34,6 +34,7 @@ export async function applyWallpaper(
     // A page served in the picture's place, or a picture cut short, is never set.
     if (!(await isWholePicture(new Blob([bytes as BlobPart]))))
       throw new BrokenPictureError(`Not a whole picture: ${assetPath}`);
+    const screen = typeof shape === 'function' ? await withTimeLimit(shape, undefined, deps.timer) : shape;
     const crop = await computeCrop(() => readPictureSize(bytes), screen, place);
     const set = () => setWithCrop(crop, location, assetPath, deps.setFromAsset);
     // Bounded: a call that never settles ends as an error, logged with why, like any other failure.

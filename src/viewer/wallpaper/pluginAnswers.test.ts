@@ -91,9 +91,9 @@ describe('every answer of the wallpaper plug-in', () => {
     },
   );
 
-  it('lets a lock-screen success stand over a home-screen failure, logging the failure', async () => {
+  it('tells of a home-screen failure under a lock-screen success, logging the failure', async () => {
     const { message, warned } = await setBoth(plugin({ value: 0, reason: 'io-error' }, { value: 1 }));
-    expect(message).toBe(wallpaperSetMessage);
+    expect(message).toBe('Lock screen set; the home screen could not be set');
     expect(warned).toEqual([{ reason: 'io-error' }]);
   });
 

@@ -4,6 +4,7 @@ import { cropRect } from './computeCrop';
 import {
   assetSetter,
   fileSetter,
+  isFailureMessage,
   setWithCrop,
   wallpaperErrorMessage,
   wallpaperSetMessage,
@@ -109,10 +110,27 @@ describe('setWithCrop', () => {
   });
 
   it.each([
-    ['a failed home call does not spoil a successful lock call', [0, 1], wallpaperSetMessage],
-    ['a failed lock call is the result', [1, 0], wallpaperErrorMessage],
-  ])('for both, %s', async (_name, answers, message) => {
-    await expect(setWithCrop(crop, 'both', 'p', assetSetter(fakePlugin(...answers)))).resolves.toBe(message);
+    ['both set', [1, 1], wallpaperSetMessage, false],
+    ['the home call failed', [0, 1], 'Lock screen set; the home screen could not be set', true],
+    ['the lock call failed', [1, 0], 'Home screen set; the lock screen could not be set', true],
+    ['both failed', [0, 0], wallpaperErrorMessage, true],
+  ])('for both, with %s, says so after making both calls', async (_name, answers, message, failed) => {
+    const plugin = fakePlugin(...answers);
+    const result = await setWithCrop(crop, 'both', 'p', assetSetter(plugin));
+    expect(result).toBe(message);
+    expect(isFailureMessage(result)).toBe(failed);
+    expect(plugin.calls.map((call) => call.options.wallpaperLocation)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['phone', "Saved Ember Bokeh 887x1920.jpg — set it as your wallpaper from your phone's settings"],
+    ['computer', "Saved Ember Bokeh 887x1920.jpg — set it as your wallpaper from your computer's settings"],
+  ] as const)('a saved picture on a %s says where to set it', async (device, message) => {
+    const plugin = {
+      setWallpaperFromAssetWithCrop: async () => ({ value: 1, saved: 'Ember Bokeh 887x1920.jpg' }),
+    };
+    await expect(assetSetter(plugin, device)('a.jpg', 1, 0, 0, 1, 1)).resolves.toBe(message);
+    expect(isFailureMessage(message)).toBe(false);
   });
 
   it('never overlaps the two calls for both', async () => {

@@ -10,9 +10,8 @@ import { icons } from '../../../ui/icons';
 import { pictureIcons } from '../../../ui/pictureIcons';
 import { brokenPictureText } from '../../brokenPicture';
 import type { Size } from '../computeCrop';
-import { locationOptions } from '../LocationDialog';
 import { readPictureSize } from '../pictureSize';
-import { screenSize } from '../WallpaperButton';
+import { wallpaperShapeHere } from '../WallpaperButton';
 import type { WallpaperLocation } from '../wallpaperBinding';
 import { attachCropDrag } from './cropDrag';
 import {
@@ -50,15 +49,24 @@ function usePictureSize(assetPath: string): PictureSizeState {
   return state;
 }
 
-/** The display's size, kept up to date when the phone turns. */
-function useScreenSize(): Size {
-  const [screen, setScreen] = useState(screenSize);
+/** The wallpaper's shape, as the pass will crop to it; none until the device has told it. */
+function useWallpaperShape(): Size | undefined {
+  const [shape, setShape] = useState<Size | undefined>();
   useEffect(() => {
-    const onResize = () => setScreen(screenSize());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+    let current = true;
+    void wallpaperShapeHere().then((size) => current && setShape(size));
+    return () => {
+      current = false;
+    };
   }, []);
-  return screen;
+  return shape;
+}
+
+/** One way to finish the preview: a place to set the wallpaper, or the browser's one "Save". */
+export interface PreviewChoice {
+  readonly label: string;
+  readonly icon: string;
+  readonly location: WallpaperLocation;
 }
 
 function LockScreenClock() {
@@ -168,26 +176,31 @@ function PreviewSurface({
 }
 
 /**
- * The wallpaper as the phone will show it: the picture cropped to the screen's shape, dragged along its
- * free axis, then set for the home screen, the lock screen or both.
+ * The wallpaper as the phone will show it: the picture cropped to the wallpaper's shape, dragged along its
+ * free axis, then set for the home screen, the lock screen or both (or, in a browser, saved).
  */
 export function CropPreview({
   host,
   item,
+  choices,
+  choicesLabel,
   onSet,
   onClose,
 }: {
   host: HTMLElement;
   item: GalleryItem;
+  /** The buttons that end the preview, and the name of their group. */
+  choices: readonly PreviewChoice[];
+  choicesLabel: string;
   /** Runs the wallpaper pass for the place chosen; the preview waits for it before closing. */
   onSet: (location: WallpaperLocation, fraction: CropFraction) => Promise<void>;
   onClose: () => void;
 }) {
   const layer = useRef<HTMLDialogElement>(null);
   const pictureSize = usePictureSize(item.image);
-  const screen = useScreenSize();
+  const screen = useWallpaperShape();
   const layout = useMemo(
-    () => (pictureSize.kind === 'read' ? previewLayout(pictureSize.size, screen) : undefined),
+    () => (pictureSize.kind === 'read' && screen ? previewLayout(pictureSize.size, screen) : undefined),
     [pictureSize, screen],
   );
   const [fraction, setFraction] = useState<CropFraction>(centredFraction);
@@ -224,11 +237,19 @@ export function CropPreview({
   };
 
   return createPortal(
-    <dialog ref={layer} className="vw-crop-preview" aria-modal="true" aria-label="Wallpaper preview">
-      <div
-        className="vw-crop-frame"
-        style={{ '--vw-crop-aspect': `${screen.width} / ${screen.height}` } as React.CSSProperties}
-      >
+    <dialog
+      ref={layer}
+      className="vw-crop-preview"
+      aria-modal="true"
+      aria-label="Wallpaper preview"
+      data-shape={screen && (screen.height >= screen.width ? 'upright' : 'wide')}
+      style={
+        screen
+          ? ({ '--vw-crop-aspect': `${screen.width} / ${screen.height}` } as React.CSSProperties)
+          : undefined
+      }
+    >
+      <div className="vw-crop-frame">
         <PreviewSurface
           item={item}
           pictureSize={pictureSize}
@@ -245,20 +266,21 @@ export function CropPreview({
         <button type="button" className="vw-crop-close" aria-label="Close preview" onClick={onClose}>
           <Glyph icon={icons.back} />
         </button>
-        <fieldset className="vw-crop-actions" aria-label="Set wallpaper">
-          {locationOptions.map((option) => (
-            <button
-              key={option.location}
-              type="button"
-              className="vw-crop-action"
-              onClick={() => void choose(option.location)}
-            >
-              <Glyph icon={option.icon} />
-              <span>{option.label}</span>
-            </button>
-          ))}
-        </fieldset>
       </div>
+      {/* Beside the frame on a phone held sideways, over its foot when upright: never over the clock. */}
+      <fieldset className="vw-crop-actions" aria-label={choicesLabel}>
+        {choices.map((option) => (
+          <button
+            key={option.location}
+            type="button"
+            className="vw-crop-action"
+            onClick={() => void choose(option.location)}
+          >
+            <Glyph icon={option.icon} />
+            <span>{option.label}</span>
+          </button>
+        ))}
+      </fieldset>
     </dialog>,
     host,
   );

@@ -1,14 +1,21 @@
 import { useState } from 'react';
 import type { Theme } from '../../../config/theme/types';
 import type { GalleryItem } from '../../../config/types';
+import { wallpaperIsSetByDevice } from '../../../platform/wallpaper';
 import { BarIconButton } from '../../../ui/frame/BarIconButton';
 import { useOverlayStack } from '../../../ui/overlayStack';
 import { pictureIcons } from '../../../ui/pictureIcons';
 import { useSnackBar } from '../../../ui/services';
 import { indexToActOn, type PagerPosition } from '../../pagerPosition';
+import { locationOptions } from '../LocationDialog';
 import { setWallpaperAt } from '../WallpaperButton';
-import { CropPreview } from './CropPreview';
+import { CropPreview, type PreviewChoice } from './CropPreview';
 import { cropPlacementAt } from './cropPlacement';
+
+/** A browser only saves the crop: three places that all save the same file would be untrue. */
+const browserChoices: readonly PreviewChoice[] = [
+  { label: 'Save', icon: pictureIcons.wallpaper, location: 'homeScreen' },
+];
 
 /** Opens the wallpaper preview of the picture on screen, where the crop can be chosen before setting it. */
 export function CropPreviewButton({
@@ -27,6 +34,7 @@ export function CropPreviewButton({
   const [previewed, setPreviewed] = useState<number | undefined>();
   const hosts = { snackBar: useSnackBar(), overlays: useOverlayStack() };
   const item = previewed === undefined ? undefined : items[previewed];
+  const setByDevice = wallpaperIsSetByDevice();
   return (
     <>
       <BarIconButton
@@ -40,6 +48,8 @@ export function CropPreviewButton({
         <CropPreview
           host={host}
           item={item}
+          choices={setByDevice ? locationOptions : browserChoices}
+          choicesLabel={setByDevice ? 'Set wallpaper' : 'Save wallpaper'}
           onSet={(location, fraction) =>
             setWallpaperAt(
               items,
