@@ -85,6 +85,8 @@ test.describe('the navigation drawer', () => {
         '—',
         'VANTOR [f302]',
         '—',
+        'Favourites [f004]',
+        '—',
         'About [icon]',
       ]);
       // The glyphs are drawn in the icon font, not in a fallback.

@@ -6,7 +6,7 @@ import ts from 'typescript';
 export const layers = [
   { name: 'config', folders: ['src/config/'] },
   { name: 'platform', folders: ['src/platform/'] },
-  { name: 'services', folders: ['src/ads/', 'src/stats/', 'src/reporting/'] },
+  { name: 'services', folders: ['src/ads/', 'src/stats/', 'src/reporting/', 'src/favourites/'] },
   { name: 'ui', folders: ['src/ui/'] },
   {
     name: 'screens',

@@ -38,8 +38,12 @@ describe('the build-time configuration check', () => {
       ],
     },
     {
+      missing: routes.favourites,
+      expected: [`A drawer entry refers to the route "${routes.favourites}", which no activity has.`],
+    },
+    {
       missing: routes.about,
-      expected: [routes.gallery, routes.dashboard1, routes.dashboard2].map(
+      expected: [routes.gallery, routes.dashboard1, routes.dashboard2, routes.favourites].map(
         (page) =>
           `The app-bar action "About" of ${page} refers to the route "/about", which no activity has.`,
       ),

@@ -5,6 +5,7 @@ import { type AdServices, createAdServices, startMonetization } from '../ads/sta
 import { buildAppDescriptor } from '../config/builtIn';
 import { settings } from '../config/settings';
 import type { AppDescriptor } from '../config/types';
+import { createFavourites, knownPictures } from '../favourites/favourites';
 import { type Logger, log } from '../platform/log';
 import { type PreferenceReader, preferences } from '../platform/preferences';
 import { hideLaunchScreen } from '../platform/splashScreen';
@@ -118,7 +119,11 @@ export function mountRoot(
   const app = (
     <AppRoot
       descriptor={descriptor}
-      services={{ ...services, snackBar: createSnackBar(document) }}
+      services={{
+        ...services,
+        snackBar: createSnackBar(document),
+        favourites: createFavourites(preferences, knownPictures(descriptor)),
+      }}
       overlays={overlays}
       createRouter={(routes) => createBrowserRouter(routes)}
       afterFirstScreen={afterFirstScreen}

@@ -3,6 +3,8 @@ import { createMemoryRouter } from 'react-router';
 import { createAdServices } from '../ads/startMonetization';
 import { buildAppDescriptor } from '../config/builtIn';
 import { settings } from '../config/settings';
+import { createFavourites, knownPictures } from '../favourites/favourites';
+import { preferences } from '../platform/preferences';
 import { createDetachedOverlayStack } from '../ui/overlayStack';
 import { AppRoot } from './AppRoot';
 
@@ -17,6 +19,8 @@ export function renderFirstScreen(): { readonly route: string; readonly markup: 
     snackBar: {
       show: () => Promise.reject(new Error('No message is shown while the page is rendered at build time.')),
     },
+    // Read only when a page needs them, which the first screen does not: nothing is stored at build time.
+    favourites: createFavourites(preferences, knownPictures(descriptor)),
   };
   const markup = renderToString(
     <AppRoot

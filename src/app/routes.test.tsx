@@ -16,6 +16,7 @@ describe('the route table', () => {
       '/dashboard_1622047460_5950d8c85b',
       '/dashboard_1622047530_2e1277bd44',
       '/about',
+      '/favourites',
     ]);
   });
 
@@ -30,7 +31,13 @@ describe('the route table', () => {
 
   it('builds each route into the page of its kind, with its configuration', () => {
     const pages = [...buildRouteTable(descriptor).values()].map((activity) => pageFor(descriptor, activity));
-    expect(pages.map((page) => page.type)).toEqual([GalleryPage, DashboardPage, DashboardPage, AboutPage]);
+    expect(pages.map((page) => page.type)).toEqual([
+      GalleryPage,
+      DashboardPage,
+      DashboardPage,
+      AboutPage,
+      GalleryPage,
+    ]);
     expect(pages.map((page) => (page.props as { config: unknown }).config)).toEqual(
       descriptor.activities.map((activity) => activity.config),
     );

@@ -2,9 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { buildAppDescriptor, deepFreeze, routes } from './builtIn';
 import { activityByRoute, dashboardButtons, pageConfig, resolveLink } from './lookUps';
 import { settings } from './settings';
-import type { AppDescriptor, DashboardConfig, GalleryConfig } from './types';
+import type { ActivityConfig, AppDescriptor, DashboardConfig } from './types';
 
 const descriptor = buildAppDescriptor(settings);
+
+/** The pictures of a gallery whose content source is a fixed list. */
+function fixedItems(config: ActivityConfig) {
+  if (config.kind !== 'gallery' || config.contentSource.kind !== 'fixedList')
+    throw new Error(`${config.route} is no gallery of a fixed list`);
+  return config.contentSource.items;
+}
 
 function configAt(route: string) {
   const activity = descriptor.activities.find((a) => a.config.route === route);
@@ -19,6 +26,7 @@ describe('the built-in configuration', () => {
       routes.dashboard1,
       routes.dashboard2,
       routes.about,
+      routes.favourites,
     ]);
     expect(descriptor.initialRoute).toBe(routes.dashboard1);
   });
@@ -40,7 +48,7 @@ describe('the built-in configuration', () => {
   it('keeps the gallery keywords: photo, gallery, then each picture name twice', () => {
     const gallery = configAt(routes.gallery);
     expect(gallery.kind).toBe('gallery');
-    const items = (gallery as GalleryConfig).contentSource.items;
+    const items = fixedItems(gallery);
     expect(items).toHaveLength(78);
     expect(gallery.keywords).toHaveLength(158);
     expect(gallery.keywords.slice(0, 2)).toEqual(['photo', 'gallery']);
@@ -67,7 +75,7 @@ describe('the built-in configuration', () => {
   });
 
   it('derives every gallery item from its file: name without extension, fileName with it', () => {
-    const items = (configAt(routes.gallery) as GalleryConfig).contentSource.items;
+    const items = fixedItems(configAt(routes.gallery));
     for (const item of items) {
       const extension = /\.(jpg|png)$/.exec(item.image)?.[1];
       expect(item.image).toMatch(
@@ -140,6 +148,7 @@ describe('the configuration a page is built from', () => {
       `dashboard ${routes.dashboard1}`,
       `dashboard ${routes.dashboard2}`,
       `about ${routes.about}`,
+      `gallery ${routes.favourites}`,
     ]);
   });
 

@@ -23,6 +23,7 @@ export const routes = {
   dashboard2: '/dashboard_1622047530_2e1277bd44',
   gallery: '/photogallery_1622047536_a6f8b2a386',
   about: '/about',
+  favourites: '/favourites',
 } as const;
 
 const startButtonKey = 'dashboardbutton_1622047514_4fc82e82ab';
@@ -93,6 +94,22 @@ export function buildAppDescriptor(settings: BuildSettings): AppDescriptor {
       ...withAds,
     }),
     contentSource: { kind: 'fixedList', items: galleryItems },
+    columnCount: 1,
+    tileStyle: 'GridTileStyle.imageOnly',
+  };
+
+  const favourites: GalleryConfig = {
+    kind: 'gallery',
+    ...fields({
+      route: routes.favourites,
+      icon: faIcon(0xf004),
+      title: 'Favourites',
+      keywords: [],
+      navigationControl: 'backButton',
+      theme: galleryTheme(),
+      ...withAds,
+    }),
+    contentSource: { kind: 'favourites' },
     columnCount: 1,
     tileStyle: 'GridTileStyle.imageOnly',
   };
@@ -181,6 +198,7 @@ export function buildAppDescriptor(settings: BuildSettings): AppDescriptor {
     { config: dashboard1, buttonStyles: {} },
     { config: dashboard2, buttonStyles: { [startButtonKey]: startButton } },
     { config: about, buttonStyles: {} },
+    { config: favourites, buttonStyles: {} },
   ];
 
   return deepFreeze({
@@ -198,6 +216,8 @@ export function buildAppDescriptor(settings: BuildSettings): AppDescriptor {
         { kind: 'entry', activity: dashboard2 },
         divider,
         { kind: 'entry', activity: gallery },
+        divider,
+        { kind: 'entry', activity: favourites },
       ],
       headerTitle: 'VANTOR TEAM',
       headerSubtitle: '',

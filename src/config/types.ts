@@ -62,9 +62,16 @@ export interface FixedListContentSource {
   readonly items: readonly GalleryItem[];
 }
 
+/** The pictures the person marked as favourites, in the order they were added. */
+export interface FavouritesContentSource {
+  readonly kind: 'favourites';
+}
+
+export type ContentSource = FixedListContentSource | FavouritesContentSource;
+
 export interface GalleryConfig extends ActivityFields {
   readonly kind: 'gallery';
-  readonly contentSource: FixedListContentSource;
+  readonly contentSource: ContentSource;
   readonly columnCount: number;
   readonly tileStyle: 'GridTileStyle.imageOnly';
 }

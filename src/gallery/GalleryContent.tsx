@@ -1,21 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryItem } from '../config/types';
 import { useRouteOpener } from '../ui/navigation';
+import { useFavourites } from '../ui/services';
 import { heroTagOf } from '../ui/shell/flightRegistry';
 import { useFlights } from '../ui/shell/flights';
 import { usePageStore, useStore } from '../ui/store/useStore';
 import { viewerPath } from '../ui/viewerRoute';
+import { FavouritesEmpty } from './FavouritesEmpty';
 import { firstScreenDecoded, takeTappedOpening } from './firstScreenWarmup';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryStateView } from './GalleryStateView';
-import { fixedListSource } from './gallerySource';
+import { gallerySourceFor } from './gallerySource';
 import { createGalleryStore, onRefreshStart } from './galleryStore';
 import { firstIndexOf } from './tileIdentity';
 import { useReturnToLastSeen } from './useReturnToLastSeen';
 
+const noItems: readonly GalleryItem[] = [];
+
 /** The gallery's body: the page's gallery store and what its states show. */
 export default function GalleryContent({ config }: { config: GalleryConfig }) {
-  const gallery = usePageStore(() => createGalleryStore(fixedListSource(config.contentSource.items)));
+  const favourites = useFavourites();
+  const gallery = usePageStore(() => createGalleryStore(gallerySourceFor(config.contentSource, favourites)));
   const state = useStore(gallery);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const scrollMemory = useRef(0);
@@ -48,7 +53,7 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
 
   const refresh = useCallback(() => gallery.refresh(), [gallery]);
   const items = 'items' in state ? state.items : undefined;
-  useReturnToLastSeen(scrollerRef, config.route, items?.length ?? 0);
+  useReturnToLastSeen(scrollerRef, config.route, items ?? noItems);
   const open = useCallback(
     (item: GalleryItem) => {
       if (items === undefined) return;
@@ -70,5 +75,12 @@ export default function GalleryContent({ config }: { config: GalleryConfig }) {
       onOpen={open}
     />
   );
-  return <GalleryStateView state={state} grid={grid} retry={() => void gallery.load()} />;
+  return (
+    <GalleryStateView
+      state={state}
+      grid={grid}
+      retry={() => void gallery.load()}
+      empty={config.contentSource.kind === 'favourites' ? <FavouritesEmpty /> : undefined}
+    />
+  );
 }

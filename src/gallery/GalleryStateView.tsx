@@ -11,10 +11,13 @@ export function GalleryStateView({
   state,
   grid,
   retry,
+  empty,
 }: {
   state: GalleryState;
   grid: GridBuilder;
   retry: () => void;
+  /** What an empty gallery shows in place of the "No pictures found" card. */
+  empty?: ReactNode;
 }): ReactNode {
   switch (state.kind) {
     case 'loading':
@@ -23,6 +26,7 @@ export function GalleryStateView({
     case 'refreshing':
       return grid(state.items);
     case 'empty':
+      if (empty !== undefined) return empty;
       return (
         <GalleryErrorCard
           title="No pictures found"

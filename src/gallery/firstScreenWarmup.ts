@@ -24,7 +24,9 @@ export function warmFirstScreen(config: GalleryConfig): void {
   const sizes = tileSizes(config.columnCount);
   tappedRoute = config.route;
   const decodes: Promise<void>[] = [];
-  config.contentSource.items.slice(0, config.columnCount * firstScreenRows).forEach((item, index) => {
+  // The favourites are not known before the page reads them: only a fixed list can be warmed.
+  const items = config.contentSource.kind === 'fixedList' ? config.contentSource.items : [];
+  items.slice(0, config.columnCount * firstScreenRows).forEach((item, index) => {
     const { src, srcSet } = tileSource(item.image);
     const img = warmers[index] ?? new Image();
     warmers[index] = img;

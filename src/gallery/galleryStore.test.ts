@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { galleryItems } from '../config/builtIn';
 import type { GalleryItem } from '../config/types';
-import { fixedListSource, type GallerySource } from './gallerySource';
+import { createFavourites } from '../favourites/favourites';
+import { memoryPreferences } from '../favourites/testing/memoryPreferences';
+import { favouritesSource, fixedListSource, type GallerySource } from './gallerySource';
 import { createGalleryStore, type GalleryState, onRefreshStart } from './galleryStore';
 
 function picture(n: number): GalleryItem {
@@ -118,5 +120,38 @@ describe('the gallery store, refreshing', () => {
     stop();
     await gallery.refresh();
     expect(jumpToTop).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the gallery store over the favourites', () => {
+  const [a, b] = pictures(1, 2) as [GalleryItem, GalleryItem];
+  function setUpFavourites(stored: readonly GalleryItem[]) {
+    const known = new Map([a, b].map((item) => [item.image, item]));
+    const storage = memoryPreferences({ favourites: JSON.stringify(stored.map((item) => item.image)) });
+    const favourites = createFavourites(storage.store, known);
+    return { favourites, ...setUp(favouritesSource(favourites)) };
+  }
+
+  it.each<[string, readonly GalleryItem[], [GalleryItem, boolean], GalleryState]>([
+    ['a removed picture leaves', [a, b], [a, false], { kind: 'loaded', items: [b] }],
+    ['an added picture comes last', [b], [a, true], { kind: 'loaded', items: [b, a] }],
+    ['the last one removed leaves it empty', [a], [a, false], { kind: 'empty' }],
+    ['the first one added fills it', [], [b, true], { kind: 'loaded', items: [b] }],
+  ])('shows the change at once, with no progress between: %s', async (_name, stored, change, expected) => {
+    const { gallery, states, favourites } = setUpFavourites(stored);
+    await gallery.load();
+    const loaded = states.length;
+    await favourites.setFavourite(...change);
+    await vi.waitFor(() => expect(gallery.getState()).toEqual(expected));
+    expect(states.slice(loaded)).toEqual([expected]);
+  });
+
+  it('stops following the favourites once closed', async () => {
+    const { gallery, states, favourites } = setUpFavourites([a]);
+    await gallery.load();
+    gallery.close();
+    const before = states.length;
+    await favourites.setFavourite(b, true);
+    expect(states).toHaveLength(before);
   });
 });

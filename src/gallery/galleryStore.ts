@@ -1,4 +1,5 @@
 import type { GalleryItem } from '../config/types';
+import { log } from '../platform/log';
 import { createStore, type Store } from '../platform/store';
 import type { GallerySource } from './gallerySource';
 
@@ -27,10 +28,17 @@ export function createGalleryStore(source: GallerySource): GalleryStore {
     items = await source.fetch();
     store.setState(items.length > 0 ? { kind: 'loaded', items } : { kind: 'empty' });
   };
+  // Pictures added or removed elsewhere show at once, with no progress in between.
+  const stopWatching = source.watch?.(() => {
+    fetchAll().catch((error: unknown) => log.warn('The changed pictures could not be fetched', error));
+  });
   return {
     getState: store.getState,
     subscribe: store.subscribe,
-    close: store.close,
+    close() {
+      stopWatching?.();
+      store.close();
+    },
     async load() {
       store.setState({ kind: 'loading' });
       await fetchAll();

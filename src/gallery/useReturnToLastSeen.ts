@@ -1,4 +1,5 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import type { GalleryItem } from '../config/types';
 import { usePageSlot } from '../ui/shell/pageSlot';
 import { takeLastSeenPicture } from '../ui/viewerRoute';
 
@@ -10,18 +11,48 @@ export function bringTileIntoView(scroller: HTMLElement, tile: HTMLElement): voi
   scroller.scrollTop = Math.max(0, top - (scroller.clientHeight - tile.offsetHeight) / 2);
 }
 
+/**
+ * Where the picture at `index` of the list the viewer was opened on is now: in its place if it is still
+ * there, else the next one still there, else the one before; none once the list is empty.
+ */
+export function indexAfterChange(
+  before: readonly GalleryItem[] | undefined,
+  after: readonly GalleryItem[],
+  index: number,
+): number | undefined {
+  // Unchanged, or opened from elsewhere: the index stands, waiting for its tile if the grid is still loading.
+  if (before === undefined || before === after) return index;
+  const now = (at: number) => {
+    const item = before[at];
+    return item === undefined ? -1 : after.findIndex((kept) => kept.image === item.image);
+  };
+  for (let at = index; at < before.length; at += 1) if (now(at) >= 0) return now(at);
+  for (let at = Math.min(index, before.length) - 1; at >= 0; at -= 1) if (now(at) >= 0) return now(at);
+  return undefined;
+}
+
 /** Coming back from the viewer, the grid shows the picture last seen there, not the one it was opened on. */
 export function useReturnToLastSeen(
   scrollerRef: RefObject<HTMLElement | null>,
   galleryRoute: string,
-  tilesShown: number,
+  items: readonly GalleryItem[],
 ): void {
   const [pending, setPending] = useState<number | undefined>(undefined);
   const { top } = usePageSlot();
+  const shown = useRef(items);
+  shown.current = items;
+  // The list the viewer was opened on: its pictures may have gone since, as favourites do.
+  const whenLeft = useRef<readonly GalleryItem[] | undefined>(undefined);
 
   // Each time the page comes back on top.
   useEffect(() => {
-    if (top) setPending(takeLastSeenPicture(galleryRoute));
+    if (!top) {
+      whenLeft.current = shown.current;
+      return;
+    }
+    const seen = takeLastSeenPicture(galleryRoute);
+    setPending(seen === undefined ? undefined : indexAfterChange(whenLeft.current, shown.current, seen));
+    whenLeft.current = undefined;
   }, [top, galleryRoute]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: tried again when the tiles come, after a load
@@ -32,5 +63,5 @@ export function useReturnToLastSeen(
     if (!tile) return;
     bringTileIntoView(scroller, tile);
     setPending(undefined);
-  }, [pending, scrollerRef, tilesShown]);
+  }, [pending, scrollerRef, items.length]);
 }

@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ComponentType, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFavourites } from '../favourites/favourites';
+import { memoryPreferences } from '../favourites/testing/memoryPreferences';
 import { lazyWithRetry } from './lazyWithRetry';
 import { PageErrorBoundary } from './pageError/PageErrorBoundary';
 import { type AppServices, ServicesProvider } from './services';
@@ -13,6 +15,7 @@ function servicesReporting(reports: unknown[]): AppServices {
     banners: { bannerViewFor: () => undefined },
     errors: { report: (error) => reports.push(error) },
     snackBar: { show: async () => undefined },
+    favourites: createFavourites(memoryPreferences().store, new Map()),
   };
 }
 

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { AdRegistry } from '../ads/AdRegistry';
 import type { BannerRegistry } from '../ads/BannerRegistry';
+import type { Favourites } from '../favourites/favourites';
 import type { ErrorReporter } from '../reporting/errorReporting';
 import type { SnackBar } from './toast';
 
@@ -10,6 +11,7 @@ export interface AppServices {
   readonly banners: Pick<BannerRegistry, 'bannerViewFor'>;
   readonly errors: Pick<ErrorReporter, 'report'>;
   readonly snackBar: SnackBar;
+  readonly favourites: Favourites;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);
@@ -43,4 +45,9 @@ export function useErrorReporter(): AppServices['errors'] {
 /** The page's one snack bar, for the short messages that answer an action. */
 export function useSnackBar(): AppServices['snackBar'] {
   return useServices().snackBar;
+}
+
+/** The person's favourite pictures. */
+export function useFavourites(): AppServices['favourites'] {
+  return useServices().favourites;
 }

@@ -25,6 +25,7 @@ import type { PhotoViewerScreenProps } from './PhotoViewerScreen';
 import { createPagerGate, type OpenPagerGate, type PagerGate } from './pagerGate';
 import { thumbnailUrl } from './thumbnailSource';
 import { ViewerHeader } from './ViewerHeader';
+import { useViewerItems } from './viewerItems';
 import { viewerStartIndex } from './viewerStartIndex';
 import './firstFrame.css';
 
@@ -152,7 +153,7 @@ const ViewerPage = memo(function ViewerPage({ galleryRoute, index }: ViewerPageP
   const gallery = descriptor.activities
     .map((activity) => activity.config)
     .find((config) => config.kind === 'gallery' && config.route === galleryRoute);
-  const items = gallery?.kind === 'gallery' ? gallery.contentSource.items : [];
+  const items = useViewerItems(gallery);
   const theme = effectiveTheme(gallery?.theme, descriptor.appTheme);
   const startIndex = viewerStartIndex(index, items.length);
   const startImage = items[startIndex]?.image;

@@ -20,6 +20,7 @@ import { type FlightEnd, heroTagOf } from '../ui/shell/flightRegistry';
 import { usePageStore, useStore } from '../ui/store/useStore';
 import { ActionButtons } from './ActionButtons';
 import { brokenPictureElement } from './brokenPicture';
+import { FavouriteButton } from './FavouriteButton';
 import { usePageLife } from './pageLife';
 import type { PagerGate } from './pagerGate';
 import type { PagerPosition } from './pagerPosition';
@@ -202,6 +203,7 @@ export default function PhotoViewerScreen({
       {!state.chromeVisible && <h1 className="vw-viewer-hidden-title">{item?.name}</h1>}
       {state.chromeVisible && (
         <ViewerHeader title={item?.name} galleryRoute={galleryRoute} className="vw-header vw-viewer-header">
+          <FavouriteButton item={item} />
           {showWallpaper && (
             <CropPreviewButton items={items} position={position} theme={theme} host={dialogHost} />
           )}

@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BannerSlotContext } from '../../ads/BannerRegistry';
 import { bannerSettleMs } from '../../ads/BannerSlotHolder';
 import { targetActivity } from '../../ads/testing/adFakes';
+import { createFavourites } from '../../favourites/favourites';
+import { memoryPreferences } from '../../favourites/testing/memoryPreferences';
 import { type AdListener, type BannerView, bannerSize } from '../../platform/admob/definitions';
 import { type AppServices, ServicesProvider } from '../services';
 import { BannerSlot } from './BannerSlot';
@@ -16,6 +18,7 @@ function slotUnder(pick: (context: BannerSlotContext) => BannerView | undefined)
     banners: { bannerViewFor },
     errors: { report: vi.fn() },
     snackBar: { show: vi.fn() },
+    favourites: createFavourites(memoryPreferences().store, new Map()),
   };
   const config = targetActivity();
   const element = () => (
