@@ -94,16 +94,22 @@ export function pixels(frame) {
 
 /**
  * The share (0–1) of pixels that differ between two frames, within rows [top, bottom) of CSS pixels when
- * given. Frames of different sizes differ wholly.
+ * given, every `rowStep`th row. Frames of different sizes differ wholly.
  */
-export async function difference(a, b, { top = 0, bottom, channelTolerance = sameChannelTolerance } = {}) {
+export async function difference(
+  a,
+  b,
+  { top = 0, bottom, channelTolerance = sameChannelTolerance, rowStep = 1 } = {},
+) {
   const [x, y] = await Promise.all([pixels(a), pixels(b)]);
   if (x.width !== y.width || x.height !== y.height) return 1;
   const rowFrom = Math.max(0, Math.round(top));
   const rowTo = Math.min(x.height, Math.round(bottom ?? x.height));
   let differ = 0;
+  let rows = 0;
   const stride = x.width * 3;
-  for (let row = rowFrom; row < rowTo; row += 1) {
+  for (let row = rowFrom; row < rowTo; row += rowStep) {
+    rows += 1;
     for (let i = row * stride, end = i + stride; i < end; i += 3) {
       if (
         Math.abs(x.data[i] - y.data[i]) > channelTolerance ||
@@ -113,7 +119,7 @@ export async function difference(a, b, { top = 0, bottom, channelTolerance = sam
         differ += 1;
     }
   }
-  return differ / Math.max(1, (rowTo - rowFrom) * x.width);
+  return differ / Math.max(1, rows * x.width);
 }
 
 // Two frames show the same pixels when at most this share differs: antialiasing and scaling, no more.

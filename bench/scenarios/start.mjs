@@ -144,7 +144,8 @@ export async function singleTapRun(
   const scripts = scriptLog(page);
   const screen = await recordScreen(cdp);
   try {
-    const drawn = screen.next((frame) => same(frame, references.dashboard1), 30000);
+    // Every third row while waiting, to keep up with the frames; the exact frame is found afterwards.
+    const drawn = screen.next((frame) => same(frame, references.dashboard1, { rowStep: 3 }), 30000);
     await page.goto(addressOf(origin, 'dashboard1', false), { waitUntil: 'commit' });
     const seen = await drawn;
     if (!seen) throw new Error('"START" was never drawn with its final pixels within 30 s');
@@ -162,7 +163,15 @@ export async function singleTapRun(
       10000,
     );
     await tap(cdp, start.cx, start.cy);
-    const answer = await firstAnswer;
+    const seenAnswer = await firstAnswer;
+    // The wait may have skipped frames while busy: the first changed one, exactly, from the frames kept.
+    const answer =
+      seenAnswer &&
+      ((await firstFrame(
+        screen.frames.filter((frame) => frame.ts > sent - 2 && frame.ts <= seenAnswer.ts),
+        (frame) => changed(frame, before),
+      )) ??
+        seenAnswer);
     const result = {};
     if (answer) {
       await page.evaluate(() => window.__bench.rearm('gallery'));
