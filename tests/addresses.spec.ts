@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { appLive, expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
 import { drawer, expectDrawerOpen } from './support/drawer';
+import { answerNatively } from './support/nativeBridge';
 import { viewer } from './support/viewerGestures';
 
 const shownPage = (page: Page) => page.locator('.vw-page:not([inert])');
@@ -90,6 +91,8 @@ test.describe('back after a reload with an overlay open', () => {
   test('with the location dialog open, the first back after a reload goes to the gallery', async ({
     page,
   }) => {
+    // Only a phone asks where the wallpaper goes.
+    await answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: { value: 1 } });
     await page.goto(routes.gallery);
     await shownPage(page).locator('.vw-tile').nth(9).click();
     await expect(viewer(page).title).toHaveText('Ember Bokeh');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { countLoadedInterstitials, openDashboard1, tapStart, testInterstitial } from './support/ads';
 import { expect, routes, test } from './support/app';
 import { drawer, expectDrawerClosed, expectDrawerOpen } from './support/drawer';
+import { answerNatively } from './support/nativeBridge';
 import { progressDialog } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
@@ -48,6 +49,8 @@ test.describe('back closes the topmost overlay first', () => {
     test(`${way}: the location dialog goes, the viewer stays; the next back returns to the gallery`, async ({
       page,
     }) => {
+      // Only a phone asks where the wallpaper goes.
+      await answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: { value: 1 } });
       await openViewerFromGallery(page);
       const url = page.url();
       await viewer(page).button('SET AS WALLPAPER').click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, pageOf, routes, settled, test } from './support/app';
 import { drawerRow, expectDrawerClosed, expectDrawerOpen } from './support/drawer';
+import { answerNatively } from './support/nativeBridge';
 import { progressDialog, snackBar } from './support/overlays';
 import { viewer } from './support/viewerGestures';
 
@@ -152,7 +153,7 @@ const controls: { kind: string; open: (page: Page) => Promise<Locator> }[] = [
       return tile;
     },
   },
-  ...['Back', 'Zoom', 'Share', 'SET AS WALLPAPER'].map((name) => ({
+  ...['Back', 'Zoom', 'Share', 'SAVE WALLPAPER'].map((name) => ({
     kind: `the viewer's ${name} button`,
     open: async (page: Page) => {
       await page.goto(`${routes.gallery}/photo/0`);
@@ -230,6 +231,8 @@ test.describe('Escape', () => {
     {
       what: 'the location dialog, leaving the viewer open',
       open: async (page) => {
+        // Only a phone asks where the wallpaper goes.
+        await answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: { value: 1 } });
         await page.goto(`${routes.gallery}/photo/3`);
         await expect(viewer(page).picture).toBeVisible();
         await viewer(page).button('SET AS WALLPAPER').click();
@@ -273,12 +276,8 @@ test.describe('Escape', () => {
       await held;
       await route.continue();
     });
-    await viewer(page).button('SET AS WALLPAPER').click();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .click();
-    await expect(progressDialog(page)).toContainText('Setting wallpaper');
+    await viewer(page).button('SAVE WALLPAPER').click();
+    await expect(progressDialog(page)).toContainText('Saving wallpaper');
     await page.keyboard.press('Escape');
     release();
     await expect(snackBar(page)).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { expect, pageOf, routes, test } from './support/app';
 import { drawer, expectDrawerClosed, expectDrawerOpen } from './support/drawer';
+import { answerNatively } from './support/nativeBridge';
 import { viewer } from './support/viewerGestures';
 
 const developerPage = loadEnv('production', process.cwd(), 'VITE_').VITE_DEVELOPER_PAGE_URL ?? '';
@@ -90,6 +91,8 @@ test('the app can be used with the keyboard alone', async ({ page }) => {
 });
 
 test('a picture opens, offers its actions and closes with the keyboard alone', async ({ page }) => {
+  // As on a phone with a keyboard, which asks where the wallpaper goes.
+  await answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: { value: 1 } });
   await page.goto(routes.gallery);
   const gallery = pageOf(page, routes.gallery);
   await tabTo(page, gallery.locator('.vw-tile[data-index="0"]'));

@@ -110,12 +110,8 @@ test('a picture never seen shows its thumbnail marked offline, and becomes the p
   const thumbnail = await preview.evaluate((box) => getComputedStyle(box).backgroundImage);
   expect(thumbnail).toMatch(/thumbnails\/.*file_.*\.webp/);
 
-  // Set as wallpaper needs the full picture: it fails as it says.
-  await viewer(page).button('SET AS WALLPAPER').click();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Home screen' })
-    .click();
+  // Saving the wallpaper needs the full picture: it fails as it says.
+  await viewer(page).button('SAVE WALLPAPER').click();
   await expect(snackBar(page)).toContainText('There was an error.');
 
   await context.setOffline(false);

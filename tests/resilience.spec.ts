@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, expectAppWorks, routes, test } from './support/app';
+import { answerNatively } from './support/nativeBridge';
 import { progressDialog, snackBar } from './support/overlays';
 import { boxOf, doubleTap, pinch, viewer } from './support/viewerGestures';
 
@@ -156,14 +157,7 @@ async function stallPictureReads(page: Page) {
 /** The long actions of the viewer, each up to the moment its progress dialog shows. */
 const longActions: readonly [string, string, (page: Page) => Promise<void>][] = [
   ['share', 'Sharing', (page) => viewer(page).button('Share').click()],
-  [
-    'set as wallpaper',
-    'Setting wallpaper',
-    async (page) => {
-      await viewer(page).button('SET AS WALLPAPER').click();
-      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
-    },
-  ],
+  ['save wallpaper', 'Saving wallpaper', (page) => viewer(page).button('SAVE WALLPAPER').click()],
 ];
 
 /** Back past the dialogs' own entries and the viewer's at once, as the browser's history list goes. */
@@ -197,7 +191,7 @@ test.describe('a picture download that hangs', () => {
       await expect(progressDialog(page)).toBeVisible();
       await page.clock.runFor(1_000);
       await expect(progressDialog(page)).toHaveCount(0);
-      if (name === 'set as wallpaper') await expect(snackBar(page)).toContainText('There was an error.');
+      if (name === 'save wallpaper') await expect(snackBar(page)).toContainText('There was an error.');
       else await expect(snackBar(page)).toHaveCount(0);
       await viewer(page).button('Zoom').click();
       await expect(viewer(page).title).toHaveCount(0);
@@ -222,6 +216,8 @@ test.describe('a picture download that hangs', () => {
   test('a jump back past the viewer with the location dialog open takes the dialog with it', async ({
     page,
   }) => {
+    // Only a phone asks where the wallpaper goes.
+    await answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: { value: 1 } });
     await openViewerFromGrid(page, 9);
     await viewer(page).button('SET AS WALLPAPER').click();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
@@ -286,7 +282,7 @@ test.describe('turning the phone while zoomed', () => {
 /** Two ways a picture fails to load in the viewer, and the way each one ends. */
 const pictureOutages: readonly {
   name: string;
-  /** What the page shows meanwhile: offline, the kept thumbnail stands in for the picture. */
+  /** What the page shows meanwhile: the thumbnail the grid drew stands in for the picture. */
   shown: string;
   start(page: Page, context: BrowserContext): Promise<void>;
   end(page: Page, context: BrowserContext): Promise<void>;
@@ -299,7 +295,7 @@ const pictureOutages: readonly {
   },
   {
     name: 'the page comes back into view',
-    shown: 'This picture cannot be shown',
+    shown: 'Offline — showing a preview',
     start: async (page) => {
       await page.route(/\/downloaded_assets\/.*\.(jpg|png)$/, (route) => route.abort('failed'));
     },
@@ -349,8 +345,16 @@ test.describe('a picture that could not be loaded', () => {
   for (const outage of pictureOutages) {
     test(`loads in the open viewer once ${outage.name}`, async ({ page, context }) => {
       const gallery = await galleryAfterAViewer(page);
+      // Its grid thumbnail is drawn before the outage, so the browser keeps it.
+      const tile = gallery.locator('.vw-tile').nth(40);
+      await tile.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() =>
+          tile.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        )
+        .toBe(true);
       await outage.start(page, context);
-      await gallery.locator('.vw-tile').nth(40).click();
+      await tile.click();
       const current = viewer(page).root.locator('.pswp__item[aria-hidden="false"]');
       await expect(current.getByText(outage.shown)).toBeVisible();
       await outage.end(page, context);

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, pageOf, routes, setAdFaults, settled, statsOrigin, test } from './support/app';
 import { drawer, expectDrawerOpen } from './support/drawer';
+import { answerNatively } from './support/nativeBridge';
 import { viewer } from './support/viewerGestures';
 
 /*
@@ -198,13 +199,15 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     open: async (page) => {
       await page.goto(`${routes.gallery}/photo/0`);
       await settledText(page, viewer(page).picture);
-      await expect(viewer(page).button('SET AS WALLPAPER')).toBeVisible();
+      await expect(viewer(page).button('SAVE WALLPAPER')).toBeVisible();
       return viewer(page).root;
     },
   },
   {
     name: 'the set-as-wallpaper dialog',
     open: async (page) => {
+      // Only a phone asks where the wallpaper goes.
+      await answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: { value: 1 } });
       await page.goto(`${routes.gallery}/photo/0`);
       await settledText(page, viewer(page).picture);
       await viewer(page).button('SET AS WALLPAPER').click();

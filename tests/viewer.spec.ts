@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
 import { expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
+import { answerNatively } from './support/nativeBridge';
 import { boxOf, doubleTap, pinch, swipe, viewer } from './support/viewerGestures';
 
 const screen = { width: 390, height: 844 };
@@ -132,6 +133,7 @@ test.describe('the photo viewer', () => {
   });
 
   test('holds zoom, share and set-as-wallpaper buttons, each with a name', async ({ page }) => {
+    await answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: { value: 1 } });
     await page.goto(`${routes.gallery}/photo/9`);
     const v = viewer(page);
     for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER'])
@@ -216,6 +218,8 @@ test.describe('the photo viewer', () => {
   }
 
   test('the viewer and its location dialog have no serious accessibility violations', async ({ page }) => {
+    // Only a phone asks where the wallpaper goes.
+    await answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: { value: 1 } });
     await page.goto(`${routes.gallery}/photo/9`);
     const v = viewer(page);
     await expect(v.picture).toBeVisible();
@@ -226,6 +230,7 @@ test.describe('the photo viewer', () => {
   });
 
   test('works with the keyboard alone: arrows turn pages, the buttons take Enter', async ({ page }) => {
+    await answerNatively(page, 'Wallpaper', { setWallpaperFromAssetWithCrop: { value: 1 } });
     await page.goto(`${routes.gallery}/photo/9`);
     const v = viewer(page);
     await expect(v.picture).toBeVisible();
