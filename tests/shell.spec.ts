@@ -29,26 +29,46 @@ test.describe("the app's own shell", () => {
   });
 
   test('a tap during a page transition lands on the page coming in', async ({ page }) => {
+    // Where dashboard 2's VANTOR button stands once it is in place.
+    await page.goto(routes.dashboard2);
+    const box = await pageAt(page, routes.dashboard2).getByRole('button', { name: 'VANTOR' }).boundingBox();
+    if (!box) throw new Error('dashboard 2 has no VANTOR button');
+    const vantor = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.goto(routes.dashboard1);
     await appLive(page);
-    await pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' }).tap();
-    // While dashboard 2 rises in, in the view transition: where its VANTOR button will stand.
-    const target = await page
-      .waitForFunction((route) => {
-        if (!document.documentElement.hasAttribute('data-vw-move')) return null;
-        const button = [...document.querySelectorAll(`.vw-page[data-route="${route}"] button`)].find(
-          (element) => element.textContent?.includes('VANTOR'),
-        );
-        const box = button?.getBoundingClientRect();
-        return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
-      }, routes.dashboard2)
-      .then((handle) => handle.jsonValue());
-    if (!target) throw new Error('dashboard 2 has no VANTOR button');
+    const start = await pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' }).boundingBox();
+    if (!start) throw new Error('dashboard 1 has no START button');
+    // Whether a page was still rising in as each touch began.
+    await page.evaluate(() => {
+      const moving: boolean[] = [];
+      (window as unknown as { moving: boolean[] }).moving = moving;
+      document.addEventListener(
+        'touchstart',
+        () => moving.push(document.querySelector('.vw-page[data-stage="rising"]') !== null),
+        { capture: true },
+      );
+    });
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [target] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The page's animations at a tenth of their speed, so the tap surely comes while the move is drawn.
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    const tap = async (point: { x: number; y: number }) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await tap({ x: start.x + start.width / 2, y: start.y + start.height / 2 });
+    // As dashboard 2 rises in over dashboard 1.
+    await page.waitForFunction(
+      (route) => document.querySelector(`.vw-page[data-route="${route}"][data-stage="rising"]`) !== null,
+      routes.dashboard2,
+    );
+    await tap(vantor);
     await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
     await expect(shownPage(page)).toHaveAttribute('data-route', routes.gallery);
+    expect(await page.evaluate(() => (window as unknown as { moving: boolean[] }).moving)).toEqual([
+      false,
+      true,
+    ]);
   });
 
   test('with reduced motion, a move draws no transition at all', async ({ page }) => {
@@ -59,8 +79,9 @@ test.describe("the app's own shell", () => {
       const seen: string[] = [];
       (window as unknown as { moves: string[] }).moves = seen;
       new MutationObserver(() => {
-        if (document.documentElement.hasAttribute('data-vw-move')) seen.push('transition');
-      }).observe(document.documentElement, { attributes: true });
+        if (document.documentElement.hasAttribute('data-vw-move')) seen.push('view transition');
+        if (document.querySelector('.vw-page[data-stage]')) seen.push('page animation');
+      }).observe(document.documentElement, { attributes: true, subtree: true });
     });
     await pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' }).click();
     await expect(shownPage(page)).toHaveAttribute('data-route', routes.dashboard2);

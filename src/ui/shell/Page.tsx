@@ -13,7 +13,7 @@ export interface PageProps {
 
 /** A page of the stack: shown on top, or hidden and inert behind the page over it. */
 export function Page({ className, children, ref, ...rest }: PageProps) {
-  const { top, entered } = usePageSlot();
+  const { top, entered, stage } = usePageSlot();
   return (
     <div
       ref={ref}
@@ -21,6 +21,7 @@ export function Page({ className, children, ref, ...rest }: PageProps) {
       inert={!top}
       aria-hidden={top ? undefined : 'true'}
       data-entering={top && !entered ? '' : undefined}
+      data-stage={stage}
       {...rest}
     >
       {children}

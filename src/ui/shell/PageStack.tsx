@@ -65,12 +65,25 @@ const slots = {
   behind: { top: false, entered: false },
   coming: { top: true, entered: false },
   entered: { top: true, entered: true },
+  rising: { top: true, entered: false, stage: 'rising' },
+  under: { top: false, entered: false, stage: 'under' },
+  sinking: { top: false, entered: false, stage: 'sinking' },
 } satisfies Record<string, PageSlot>;
+
+/** A page move drawn by the pages' own animations: the page rising in, or the one sinking away. */
+interface Slide {
+  readonly id: number;
+  /** Going forward: the page left, kept in view under the one rising in. */
+  readonly under?: string;
+  /** Going back: the page left, drawn sinking away over the one it goes back to. */
+  readonly leaving?: StackEntry;
+}
 
 interface Shown {
   readonly entries: readonly StackEntry[];
   /** The top entry whose page transition has ended. */
   readonly enteredKey: string | undefined;
+  readonly slide?: Slide;
 }
 
 /**
@@ -103,6 +116,7 @@ export function PageStack({
   const latest = useRef(wanted.entries);
   latest.current = wanted.entries;
   const stack = useRef<HTMLDivElement>(null);
+  const slides = useRef(0);
 
   useLayoutEffect(() => {
     shell.depth = wanted.entries.length;
@@ -131,6 +145,28 @@ export function PageStack({
     const fromPage = topPage();
     const fromEnd = flights.endOf(fromPage);
     const sent = flights.takeSent();
+    if (!fromEnd?.shown && sent === undefined) {
+      // No picture flies: the pages themselves rise in or sink away, drawn from the very next frame, and the
+      // page on top takes taps from the start.
+      const slide: Slide = {
+        id: ++slides.current,
+        ...(move === 'forward' ? { under: shown.entries.at(-1)?.key } : { leaving: shown.entries.at(-1) }),
+      };
+      flushSync(() => setShown({ entries: latest.current, enteredKey: undefined, slide }));
+      const landed = () =>
+        setShown((now) =>
+          now.slide?.id === slide.id ? { entries: now.entries, enteredKey: now.entries.at(-1)?.key } : now,
+        );
+      // Read at the next frame, once the new stack is committed and the moving page's style holds its animation.
+      requestAnimationFrame(() => {
+        const moving = stack.current?.querySelector<HTMLElement>(
+          ':scope > .vw-page[data-stage="rising"], :scope > .vw-page[data-stage="sinking"]',
+        );
+        const running = moving?.getAnimations() ?? [];
+        void Promise.all(running.map((animation) => animation.finished)).then(landed, landed);
+      });
+      return;
+    }
     const fromShown = fromEnd?.shown?.();
     const heroTag = fromShown?.heroTag ?? sent;
     const fromPicture = fromShown?.element ?? (heroTag && fromEnd?.find?.(heroTag, false)) ?? undefined;
@@ -172,13 +208,30 @@ export function PageStack({
   }, [wanted.entries, shown.entries, flights, shell]);
 
   const pages = shown.entries;
+  const { slide } = shown;
+  const slotOf = (entry: StackEntry, top: boolean): PageSlot => {
+    if (!top) return entry.key === slide?.under ? slots.under : slots.behind;
+    if (shown.enteredKey === entry.key) return slots.entered;
+    return slide?.under !== undefined ? slots.rising : slots.coming;
+  };
   return (
     <div ref={stack} id="vw-page-stack" className="vw-page-stack">
-      {pages.map((entry, at) => {
-        const top = at === pages.length - 1;
-        const slot = !top ? slots.behind : shown.enteredKey === entry.key ? slots.entered : slots.coming;
-        return <StackedPage key={entry.key} location={entry.location} routes={routes} slot={slot} />;
-      })}
+      {pages.map((entry, at) => (
+        <StackedPage
+          key={entry.key}
+          location={entry.location}
+          routes={routes}
+          slot={slotOf(entry, at === pages.length - 1)}
+        />
+      ))}
+      {slide?.leaving && !pages.some((entry) => entry.key === slide.leaving?.key) && (
+        <StackedPage
+          key={slide.leaving.key}
+          location={slide.leaving.location}
+          routes={routes}
+          slot={slots.sinking}
+        />
+      )}
     </div>
   );
 }

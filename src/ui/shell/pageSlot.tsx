@@ -6,6 +6,11 @@ export interface PageSlot {
   readonly top: boolean;
   /** On top and no page transition moves it any more. */
   readonly entered: boolean;
+  /**
+   * How a page move draws it: rising in over the page it leaves, that page kept in view under it, or sinking
+   * away over the page it goes back to. Inert all the same when not on top.
+   */
+  readonly stage?: 'rising' | 'under' | 'sinking';
 }
 
 const alone: PageSlot = { top: true, entered: true };
