@@ -1,10 +1,12 @@
 import type { Theme } from '../config/theme/types';
 import type { GalleryItem } from '../config/types';
 import { pictureIcons } from '../ui/pictureIcons';
+import { InfoButton } from './info/InfoButton';
 import type { PageLife } from './pageLife';
 import type { PagerPosition } from './pagerPosition';
 import { ShareButton } from './share/ShareButton';
 import { Fab } from './ViewerControls';
+import './actionsLayout.css';
 import { WallpaperButton } from './wallpaper/WallpaperButton';
 
 export interface ActionButtonsProps {
@@ -19,7 +21,7 @@ export interface ActionButtonsProps {
   readonly onZoom: () => void;
 }
 
-/** The bottom-right column: zoom, share and, except on iOS, set as wallpaper. */
+/** The bottom-right column: info, zoom, share and, except on iOS, set as wallpaper. */
 export function ActionButtons({
   items,
   position,
@@ -31,6 +33,7 @@ export function ActionButtons({
 }: ActionButtonsProps) {
   return (
     <div className="vw-viewer-actions">
+      <InfoButton items={items} position={position} host={dialogHost} />
       <Fab icon={pictureIcons.zoom} label="Zoom" title="zoom" onClick={onZoom} />
       <ShareButton items={items} position={position} theme={theme} pageLife={pageLife} />
       {showWallpaper && (
