@@ -111,7 +111,8 @@ export function mountRoot(
     carryOutEarlyTap(document);
     requestAnimationFrame(() => {
       hideLaunchScreen();
-      onFirstScreen();
+      // The error-reporting SDK, once the browser is idle: not in the way of a tap carried out just now.
+      whenIdle(onFirstScreen, { timeout: 3000 });
       whenIdle(prefetchScreens, { timeout: 3000 });
       whenIdle(firstScreenDone, { timeout: 3000 });
     });
