@@ -4,6 +4,7 @@ import { pictureIcons } from '../ui/pictureIcons';
 import { InfoButton } from './info/InfoButton';
 import type { PageLife } from './pageLife';
 import type { PagerPosition } from './pagerPosition';
+import { SaveButton } from './save/SaveButton';
 import { ShareButton } from './share/ShareButton';
 import { Fab } from './ViewerControls';
 import './actionsLayout.css';
@@ -21,7 +22,7 @@ export interface ActionButtonsProps {
   readonly onZoom: () => void;
 }
 
-/** The bottom-right column: info, zoom, share and, except on iOS, set as wallpaper. */
+/** The bottom-right column: info, save, zoom, share and, except on iOS, set as wallpaper. */
 export function ActionButtons({
   items,
   position,
@@ -34,6 +35,7 @@ export function ActionButtons({
   return (
     <div className="vw-viewer-actions">
       <InfoButton items={items} position={position} host={dialogHost} />
+      <SaveButton items={items} position={position} theme={theme} pageLife={pageLife} />
       <Fab icon={pictureIcons.zoom} label="Zoom" title="zoom" onClick={onZoom} />
       <ShareButton items={items} position={position} theme={theme} pageLife={pageLife} />
       {showWallpaper && (

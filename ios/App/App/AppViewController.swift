@@ -6,5 +6,6 @@ class AppViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(WallpaperPlugin())
         bridge?.registerPluginInstance(FlurryPlugin())
+        bridge?.registerPluginInstance(MediaPlugin())
     }
 }

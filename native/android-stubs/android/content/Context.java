@@ -23,4 +23,8 @@ public abstract class Context {
     public abstract String getPackageName();
 
     public abstract File getCacheDir();
+
+    public ContentResolver getContentResolver() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -4,6 +4,7 @@ import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.vantor.marvex3.analytics.FlurryPlugin;
 import com.vantor.marvex3.daily.DailyWallpaperPlugin;
+import com.vantor.marvex3.media.MediaPlugin;
 import com.vantor.marvex3.wallpaper.WallpaperPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -14,6 +15,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(FlurryPlugin.class);
         registerPlugin(DailyWallpaperPlugin.class);
+        registerPlugin(MediaPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

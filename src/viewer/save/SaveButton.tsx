@@ -1,0 +1,69 @@
+import { downloadOutline } from 'ionicons/icons';
+import { cssColour } from '../../config/theme/colours';
+import type { Theme } from '../../config/theme/types';
+import type { GalleryItem } from '../../config/types';
+import { log } from '../../platform/log';
+import { Media } from '../../platform/media';
+import { prepareGlyphs } from '../../ui/glyph/Glyph';
+import { useOverlayStack } from '../../ui/overlayStack';
+import { useSnackBar } from '../../ui/services';
+import { viewerMessagePlacement } from '../messagePlacement';
+import { type ActionHosts, showProgressDialog } from '../overlays';
+import type { PageLife } from '../pageLife';
+import { indexToActOn, type PagerPosition } from '../pagerPosition';
+import { Fab } from '../ViewerControls';
+import { savePicture } from './savePicture';
+
+prepareGlyphs([downloadOutline]);
+
+/** Keeps the original of the picture at the pager's rounded position, then says where it went. */
+export async function onSavePressed(
+  items: readonly GalleryItem[],
+  position: PagerPosition,
+  theme: Theme,
+  { snackBar, overlays }: ActionHosts,
+  pageLife?: AbortSignal,
+): Promise<void> {
+  const item = items[indexToActOn(position)];
+  if (!item) return;
+  const hide = await showProgressDialog('Saving', overlays, pageLife);
+  let outcome: Awaited<ReturnType<typeof savePicture>>;
+  try {
+    outcome = await savePicture(item, Media, log);
+  } finally {
+    await hide();
+  }
+  // The file is kept all the same; a viewer the person has left has no page to say so on.
+  if (pageLife?.aborted) return;
+  const { colours } = theme;
+  await snackBar.show({
+    message: outcome.message,
+    colours: {
+      background: cssColour(outcome.failed ? colours.error : colours.primary),
+      text: cssColour(outcome.failed ? colours.onError : colours.onPrimary),
+    },
+    placement: viewerMessagePlacement(),
+  });
+}
+
+export function SaveButton({
+  items,
+  position,
+  theme,
+  pageLife,
+}: {
+  items: readonly GalleryItem[];
+  position: PagerPosition;
+  theme: Theme;
+  pageLife: PageLife;
+}) {
+  const hosts = { snackBar: useSnackBar(), overlays: useOverlayStack() };
+  return (
+    <Fab
+      icon={downloadOutline}
+      label="Save"
+      title="save"
+      onClick={() => void onSavePressed(items, position, theme, hosts, pageLife())}
+    />
+  );
+}
