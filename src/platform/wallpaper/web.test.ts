@@ -118,6 +118,10 @@ describe('the web wallpaper', () => {
     expect(saved).toEqual([]);
   });
 
+  it('tells no wallpaper size, as unavailable, so the app crops to the screen', async () => {
+    await expect(new WallpaperWeb().desiredSize()).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+  });
+
   it('reports setting from a device file as unavailable', async () => {
     await expect(
       new WallpaperWeb().setWallpaperFromFileWithCrop({ filePath: '/x.jpg', wallpaperLocation: 1, ...edges }),
