@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { galleryPictures, pictureInfo } from '../src/config/assetManifest.generated';
 import { expect, pageOf, routes, test } from './support/app';
 import { snackBar } from './support/overlays';
-import { viewer } from './support/viewerGestures';
+import { swipe, viewer } from './support/viewerGestures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -121,6 +121,34 @@ test('a picture never seen shows its thumbnail marked offline, and becomes the p
     await viewer(page).picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
   ).toBe(true);
 });
+
+for (const { from, to, by } of [
+  { from: 40, to: 41, by: 'a swipe to a neighbour' },
+  {
+    from: galleryPictures.length - 2,
+    to: galleryPictures.length - 1,
+    by: 'a swipe to the end',
+  },
+  {
+    from: galleryPictures.length - 1,
+    to: galleryPictures.length - 1,
+    by: 'a swipe past the end',
+  },
+]) {
+  test(`offline, a picture never seen reached by ${by} shows its kept thumbnail as a preview`, async ({
+    page,
+    context,
+  }) => {
+    await firstVisit(page);
+    await context.setOffline(true);
+    await page.goto(`${routes.gallery}/photo/${from}`);
+    await expect(offlinePreview(page)).toBeVisible();
+    await swipe(page, 330, 40);
+    await expect(viewer(page).title).toHaveText(galleryPictures[to]?.name ?? '');
+    await expect(offlinePreview(page)).toBeVisible();
+    await expect(viewer(page).broken).toHaveCount(0);
+  });
+}
 
 test('every grid thumbnail is kept at the first visit, in all its widths', async ({ page, context }) => {
   await firstVisit(page);

@@ -5,9 +5,20 @@ import { viewer } from './support/viewerGestures';
 
 const picture = '**/photogallery_1622047536_a6f8b2a386/file_1622049436703.jpg';
 
-/** Ways the picture file of the tenth gallery item can be broken. */
-const faults: readonly { name: string; answer: (route: Route) => Promise<void> }[] = [
-  { name: 'missing (404)', answer: (route) => route.fulfill({ status: 404, body: 'Not found' }) },
+/**
+ * Ways the picture file of the tenth gallery item can be broken, and what its page shows: a picture its server
+ * answered for is broken; one that could not be fetched at all shows its grid thumbnail as a preview.
+ */
+const faults: readonly {
+  name: string;
+  answer: (route: Route) => Promise<void>;
+  shows: 'This picture cannot be shown' | 'Offline — showing a preview';
+}[] = [
+  {
+    name: 'missing (404)',
+    answer: (route) => route.fulfill({ status: 404, body: 'Not found' }),
+    shows: 'This picture cannot be shown',
+  },
   {
     name: 'corrupt bytes',
     answer: (route) =>
@@ -16,13 +27,19 @@ const faults: readonly { name: string; answer: (route: Route) => Promise<void> }
         contentType: 'image/jpeg',
         body: Buffer.from('this is no picture at all'),
       }),
+    shows: 'This picture cannot be shown',
   },
   {
     name: 'a page in its place',
     answer: (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>App</title>' }),
+    shows: 'This picture cannot be shown',
   },
-  { name: 'a refused connection', answer: (route) => route.abort('connectionrefused') },
+  {
+    name: 'a refused connection',
+    answer: (route) => route.abort('connectionrefused'),
+    shows: 'Offline — showing a preview',
+  },
 ];
 
 async function openBroken(page: Page, answer: (route: Route) => Promise<void>) {
@@ -40,13 +57,15 @@ async function openBroken(page: Page, answer: (route: Route) => Promise<void>) {
 
 for (const fault of faults) {
   test.describe(`a picture file that is ${fault.name}`, () => {
-    test('shows the broken-picture placeholder in the viewer', async ({ page }) => {
+    test(`shows "${fault.shows}" in the viewer`, async ({ page }) => {
       await openBroken(page, fault.answer);
-      const broken = viewer(page).broken;
-      await expect(broken).toBeVisible();
-      await expect(broken).toContainText('This picture cannot be shown');
-      await expect(broken.locator('svg')).toBeVisible();
-      const box = await broken.boundingBox();
+      const current = viewer(page).root.locator('.pswp__item[aria-hidden="false"]');
+      const shown = current.getByRole('img', { name: fault.shows });
+      await expect(shown).toBeVisible();
+      await expect(shown).toContainText(fault.shows);
+      if (fault.shows === 'This picture cannot be shown') await expect(shown.locator('svg')).toBeVisible();
+      else await expect(viewer(page).broken).toHaveCount(0);
+      const box = await shown.boundingBox();
       expect(box?.width ?? 0).toBeGreaterThan(300);
     });
 

@@ -185,8 +185,11 @@ test.describe('the photo viewer', () => {
     }) => {
       const errors = collectConsoleErrors(page);
       let held: Route | undefined;
+      let released = false;
       await page.goto(routes.gallery);
+      // Held until released; any later request for it gets the same answer.
       await page.route('**/photogallery_1622047536_a6f8b2a386/file_1622049436703.jpg', (route) => {
+        if (released) return arrival.release(route);
         held = route;
       });
       const tenth = page.locator('.vw-tile').nth(9);
@@ -197,6 +200,7 @@ test.describe('the photo viewer', () => {
       await expect.poll(() => held !== undefined).toBe(true);
       await expect(v.placeholder).toHaveCSS('background-image', /thumbnails\/.*file_1622049436703-\d+\.webp/);
       await expect(v.picture).toHaveCount(0);
+      released = true;
       await arrival.release(held as Route);
       if (arrival.broken) {
         await expect(v.broken).toBeVisible();

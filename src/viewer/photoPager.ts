@@ -3,7 +3,7 @@ import 'photoswipe/style.css';
 import { log } from '../platform/log';
 import { onNetworkReturn } from '../ui/networkReturn';
 import { takeWarmPicture } from '../ui/pictureWarmup';
-import { isOffline, offlinePreviewElement } from './offlinePreview';
+import { pictureStandIn } from './offlinePreview';
 import type { PagerPosition } from './pagerPosition';
 import { doubleTapTarget, pictureScales, pinchEndState, type ZoomController } from './zoomState';
 
@@ -164,9 +164,12 @@ export function createPhotoPager(
     broken.delete(content.index);
     for (const stale of slide.container.querySelectorAll('.pswp__error-msg-container')) stale.remove();
   });
+  // A picture that could not be fetched shows its kept thumbnail as a preview; a missing or damaged one, the
+  // broken picture.
   pswp.addFilter('contentErrorElement', (_broken, content) => {
-    const thumbnail = isOffline() ? pictures[content.index]?.thumbnail() : undefined;
-    return thumbnail ? offlinePreviewElement(thumbnail) : brokenElement();
+    const picture = pictures[content.index];
+    if (!picture) return brokenElement();
+    return pictureStandIn({ src: picture.src, thumbnail: picture.thumbnail() }, brokenElement);
   });
   // Set while broken pictures load again: their pages are rebuilt, but the user has not turned a page.
   let reloading = false;
@@ -174,6 +177,26 @@ export function createPhotoPager(
     if (reloading) return;
     zoom.set('fitted');
     events.onSettle(pswp.currIndex);
+  });
+  /** Loads a page's picture afresh in a rebuilt page, which starts fitted; so does the zoom state if on screen. */
+  const reloadPage = (index: number) => {
+    reloading = true;
+    try {
+      pswp.refreshSlideContent(index);
+    } finally {
+      reloading = false;
+    }
+    if (index === pswp.currIndex) zoom.set('fitted');
+  };
+  // A page whose picture failed tries again whenever it is turned to. The library's own retry loads the picture
+  // but never puts it in the page, so the page is rebuilt instead, once the turn has ended.
+  pswp.on('contentActivate', (event) => {
+    const { content } = event;
+    if (!content.isError()) return;
+    event.preventDefault();
+    queueMicrotask(() => {
+      if (pswp.currSlide?.content === content) reloadPage(content.index);
+    });
   });
   const reloadBroken = () => {
     const shown = new Set(pswp.mainScroll.itemHolders.map((holder) => holder.slide?.index));
@@ -185,16 +208,7 @@ export function createPhotoPager(
     }
     for (const holder of pswp.mainScroll.itemHolders) {
       const slide = holder.slide;
-      if (!slide?.content.isError()) continue;
-      const current = slide === pswp.currSlide;
-      reloading = true;
-      try {
-        pswp.refreshSlideContent(slide.index);
-      } finally {
-        reloading = false;
-      }
-      // The rebuilt page starts fitted; so does the zoom state.
-      if (current) zoom.set('fitted');
+      if (slide?.content.isError()) reloadPage(slide.index);
     }
   };
   const stopWatchingNetwork = onNetworkReturn(reloadBroken);
