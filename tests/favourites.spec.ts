@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { galleryPictures } from '../src/config/assetManifest.generated';
 import { expect, pageOf, routes, test } from './support/app';
@@ -48,6 +49,15 @@ async function pagerReady(page: Page) {
       document.getAnimations().every((a) => a.playState !== 'running') &&
       document.querySelector('.vw-viewer-page:not([inert]) .vw-viewer-stage .pswp') !== null,
   );
+}
+
+/** Serious and critical findings of axe on what is on screen once nothing moves, one line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
 }
 
 async function expectHeart(page: Page, pressed: boolean) {
@@ -232,4 +242,21 @@ test.describe('a corrupted favourites value', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test('the empty favourites, their gallery and the pressed heart have no serious accessibility faults', async ({
+  page,
+}) => {
+  await page.goto(favouritesRoute);
+  await expect(favouritesPage(page).getByText(emptyNote)).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.goto(`${routes.gallery}/photo/4`);
+  await heart(page).tap();
+  await expectHeart(page, true);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.goto(favouritesRoute);
+  await expect.poll(() => tileNames(page)).toEqual([galleryPictures[4]?.name]);
+  expect(await seriousViolations(page)).toEqual([]);
 });
