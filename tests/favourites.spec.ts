@@ -173,6 +173,19 @@ test.describe('the favourites gallery', () => {
     await expectHeart(page, true);
   });
 
+  test('a link to its viewer opens that favourite once they are read, and back shows its tile', async ({
+    page,
+  }) => {
+    const added = [12, 3, 40, 7];
+    await seedStored(page, JSON.stringify(added.map((index) => galleryPictures[index]?.image)));
+    await page.goto(`${favouritesRoute}/photo/3`);
+    await expect(viewer(page).title).toHaveText(galleryPictures[7]?.name ?? '');
+    await expectHeart(page, true);
+    await viewer(page).button('Back').tap();
+    await expect(page).toHaveURL(new RegExp(`${favouritesRoute}$`));
+    await expect.poll(() => wholeTileInView(page, galleryPictures[7]?.name ?? '')).toBe(true);
+  });
+
   test('favourites removed in its viewer are gone from the grid on the way back, which shows the next one', async ({
     page,
   }) => {
