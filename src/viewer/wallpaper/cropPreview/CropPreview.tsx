@@ -9,6 +9,8 @@ import { Glyph } from '../../../ui/glyph/Glyph';
 import { icons } from '../../../ui/icons';
 import { pictureIcons } from '../../../ui/pictureIcons';
 import { brokenPictureText } from '../../brokenPicture';
+import { HomeScreenMock } from '../../preview/HomeScreenMock';
+import { type PreviewScreen, ScreenModeToggle } from '../../preview/ScreenModeToggle';
 import type { Size } from '../computeCrop';
 import { readPictureSize } from '../pictureSize';
 import { wallpaperShapeHere } from '../WallpaperButton';
@@ -205,6 +207,7 @@ export function CropPreview({
   );
   const [fraction, setFraction] = useState<CropFraction>(centredFraction);
   const [moved, setMoved] = useState(false);
+  const [shownScreen, setShownScreen] = useState<PreviewScreen>('lock');
   const busy = useRef(false);
   const close = useRef(onClose);
   close.current = onClose;
@@ -257,7 +260,7 @@ export function CropPreview({
           fraction={fraction}
           onPlace={place}
         />
-        <LockScreenClock />
+        {shownScreen === 'lock' ? <LockScreenClock /> : <HomeScreenMock />}
         {layout && layout.axis !== 'none' && !moved && (
           <p className="vw-crop-hint" aria-hidden="true">
             Drag to choose the crop
@@ -266,6 +269,7 @@ export function CropPreview({
         <button type="button" className="vw-crop-close" aria-label="Close preview" onClick={onClose}>
           <Glyph icon={icons.back} />
         </button>
+        <ScreenModeToggle screen={shownScreen} onChange={setShownScreen} />
       </div>
       {/* Beside the frame on a phone held sideways, over its foot when upright: never over the clock. */}
       <fieldset className="vw-crop-actions" aria-label={choicesLabel}>
