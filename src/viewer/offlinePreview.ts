@@ -42,15 +42,25 @@ export type AnswerProbe = (url: string) => Promise<boolean>;
 /** How long the picture's server may take to answer before the network counts as gone. */
 export const answerWaitMs = 10_000;
 
-/** A HEAD request for the picture: an answer means it is missing or damaged there, none that it is unreachable. */
-export const serverAnswers: AnswerProbe = (url) =>
-  fetch(url, { method: 'HEAD', cache: 'no-store', signal: AbortSignal.timeout(answerWaitMs) }).then(
-    () => true,
-    (error: unknown) => {
-      log.debug(`No answer for ${url}`, error);
-      return false;
-    },
-  );
+/**
+ * Asks for the picture again, keeping only the answer's head: an answer means it is missing or damaged there,
+ * none that it is unreachable.
+ */
+export const serverAnswers: AnswerProbe = async (url) => {
+  const request = new AbortController();
+  const timer = setTimeout(() => request.abort(), answerWaitMs);
+  try {
+    await fetch(url, { cache: 'no-store', signal: request.signal });
+    return true;
+  } catch (error) {
+    log.debug(`No answer for ${url}`, error);
+    return false;
+  } finally {
+    clearTimeout(timer);
+    // The body is not needed: the answer's head has told.
+    request.abort();
+  }
+};
 
 export interface StandInProbes {
   readonly serverAnswers: AnswerProbe;
