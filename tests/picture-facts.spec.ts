@@ -59,6 +59,21 @@ test.describe('the picture facts', () => {
     });
   }
 
+  for (const { name, index, warning } of cases) {
+    test(`the wallpaper preview of ${name} ${warning ? 'warns of its resolution too' : 'gives no warning'}`, async ({
+      page,
+    }) => {
+      await page.goto(`${routes.gallery}/photo/${index}`);
+      await expect(viewer(page).picture).toBeVisible();
+      await viewer(page).button('Preview wallpaper').click();
+      const preview = page.getByRole('dialog', { name: 'Wallpaper preview' });
+      await expect(preview.locator('img')).toBeVisible();
+      const note = preview.getByRole('note');
+      if (warning) await expect(note.locator('p')).toHaveText(warning);
+      else await expect(note).toHaveCount(0);
+    });
+  }
+
   test('the sheet is of the picture swiped to, and Escape closes it back to its button', async ({ page }) => {
     await page.goto(`${routes.gallery}/photo/5`);
     await expect(viewer(page).title).toHaveText('Midnight Orbit');

@@ -19,22 +19,29 @@ export function screenPixels(screen: Size, scale: number): Size {
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
 
+/** The wallpaper a picture of `pixels` makes in `shape`, against a screen of `upright` device pixels. */
+export function wallpaperResolution(
+  pixels: Size,
+  shape: Size,
+  upright: Size,
+): Pick<PictureFacts, 'crop' | 'screen' | 'lowResolution'> {
+  const { width, height } = cropForShape(pixels, shape);
+  const crop = { width, height };
+  // A computer's wallpaper lies on its side: both sizes are then given as it lies.
+  const screen = shape.width > shape.height ? { width: upright.height, height: upright.width } : upright;
+  return { crop, screen, lowResolution: crop.width * crop.height < screen.width * screen.height };
+}
+
 /** The facts of a picture cropped to `shape`, on a screen of `upright` device pixels held upright. */
 export function pictureFacts(
   picture: { pixels: Size; bytes: number },
   shape: Size,
   upright: Size,
 ): PictureFacts {
-  const { width, height } = cropForShape(picture.pixels, shape);
-  const crop = { width, height };
-  // A computer's wallpaper lies on its side: both sizes are then given as it lies.
-  const screen = shape.width > shape.height ? { width: upright.height, height: upright.width } : upright;
   return {
     pixels: picture.pixels,
     bytes: picture.bytes,
-    crop,
-    screen,
-    lowResolution: crop.width * crop.height < screen.width * screen.height,
+    ...wallpaperResolution(picture.pixels, shape, upright),
   };
 }
 

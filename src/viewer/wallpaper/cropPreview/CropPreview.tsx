@@ -9,6 +9,7 @@ import { Glyph } from '../../../ui/glyph/Glyph';
 import { icons } from '../../../ui/icons';
 import { pictureIcons } from '../../../ui/pictureIcons';
 import { brokenPictureText } from '../../brokenPicture';
+import { ResolutionWarning } from '../../info/ResolutionWarning';
 import { HomeScreenMock } from '../../preview/HomeScreenMock';
 import { type PreviewScreen, ScreenModeToggle } from '../../preview/ScreenModeToggle';
 import type { Size } from '../computeCrop';
@@ -261,6 +262,9 @@ export function CropPreview({
           onPlace={place}
         />
         {shownScreen === 'lock' ? <LockScreenClock /> : <HomeScreenMock />}
+        {pictureSize.kind === 'read' && screen && (
+          <ResolutionWarning pixels={pictureSize.size} shape={screen} />
+        )}
         {layout && layout.axis !== 'none' && !moved && (
           <p className="vw-crop-hint" aria-hidden="true">
             Drag to choose the crop
