@@ -6,7 +6,7 @@ const shownPage = (page: Page) => page.locator('.vw-page:not([inert])');
 const pageAt = (page: Page, route: string) => page.locator(`.vw-page[data-route="${route}"]`);
 
 test.describe("the app's own shell", () => {
-  test('the pages behind the top one are inert: Tab walks the viewer alone and reaches SET AS WALLPAPER', async ({
+  test('the pages behind the top one are inert: Tab walks the viewer alone and reaches SAVE WALLPAPER', async ({
     page,
   }) => {
     await page.goto(routes.gallery);
@@ -25,7 +25,7 @@ test.describe("the app's own shell", () => {
       );
     }
     expect(visited).not.toContain('behind');
-    expect(visited.some((name) => name.includes('SET AS WALLPAPER'))).toBe(true);
+    expect(visited.some((name) => name.includes('SAVE WALLPAPER'))).toBe(true);
   });
 
   test('a tap during a page transition lands on the page coming in', async ({ page }) => {
