@@ -40,6 +40,21 @@ test.describe('turning pages on a wide screen', () => {
     }
   });
 
+  test('behind an open sheet the arrow keys leave the page alone', async ({ page }) => {
+    await page.goto(`${routes.gallery}/photo/3`);
+    await pagerShown(page);
+    await viewer(page).button('Info').click();
+    const sheet = page.getByRole('dialog', { name: 'Details' });
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expectAt(page, 3);
+    // The keys reach the pager again once the sheet is gone.
+    await page.keyboard.press('ArrowRight');
+    await expectAt(page, 4);
+  });
+
   test('previous and next buttons turn the page and are gone at either end', async ({ page }) => {
     await page.goto(`${routes.gallery}/photo/${count - 2}`);
     await pagerShown(page);
