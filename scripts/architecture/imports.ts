@@ -10,7 +10,7 @@ export const layers = [
   { name: 'ui', folders: ['src/ui/'] },
   {
     name: 'screens',
-    folders: ['src/dashboard/', 'src/drawer/', 'src/gallery/', 'src/viewer/', 'src/about/'],
+    folders: ['src/dashboard/', 'src/drawer/', 'src/gallery/', 'src/viewer/', 'src/about/', 'src/daily/'],
   },
   { name: 'app', folders: ['src/app/'] },
   { name: 'entry', folders: ['src/main.tsx'] },

@@ -3,9 +3,13 @@ import { type createBrowserRouter, Navigate, type RouteObject, useNavigate } fro
 import { RouterProvider } from 'react-router/dom';
 import { LicencesPage, licencesRoute } from '../about/LicencesPage';
 import type { AppDescriptor } from '../config/types';
+import { DailyPicturesSync } from '../daily/DailyPicturesSync';
+import { DailyWallpaperPage } from '../daily/DailyWallpaperPage';
 import { Drawer } from '../drawer/Drawer';
 import { handleTestInterstitialBack } from '../platform/admob';
+import { dailyWallpaperAvailable } from '../platform/dailyWallpaper';
 import { exitApp, onDeviceBack } from '../platform/lifecycle/backButton';
+import { dailyWallpaperRoute } from '../ui/dailyWallpaperRoute';
 import { DescriptorProvider } from '../ui/descriptorContext';
 import { DrawerControlProvider } from '../ui/drawerControlContext';
 import { RouteOpenerProvider, RouteWarmupContext } from '../ui/navigation';
@@ -51,6 +55,7 @@ export function pageRoutes(descriptor: AppDescriptor): RouteObject[] {
         element: <PhotoViewerRoute galleryRoute={activity.config.route} />,
       })),
     { path: licencesRoute, element: <LicencesPage /> },
+    { path: dailyWallpaperRoute, element: <DailyWallpaperPage /> },
     { path: '*', element: <NotFoundPage /> },
   ];
 }
@@ -83,6 +88,7 @@ function Shell({
     <DrawerControlProvider>
       <RouteOpenerProvider shell={shell}>
         <Drawer contentId="vw-page-stack" fillWhen={afterFirstScreen} />
+        {dailyWallpaperAvailable() && <DailyPicturesSync />}
         <PageStack routes={routes} flights={flights} shell={shell} />
       </RouteOpenerProvider>
     </DrawerControlProvider>

@@ -26,6 +26,7 @@ import { useOverlayStack } from '../ui/overlayStack';
 import { Ripple } from '../ui/ripple/Ripple';
 import { textCss, themeVariables } from '../ui/theme/cssVariables';
 import { activityAt, hasDrawer } from './currentActivity';
+import { DailyWallpaperRow } from './DailyWallpaperRow';
 import { attachDrawerSheet, type DrawerSheet } from './drawerSheet';
 import { type DrawerTheme, drawerThemeFrom } from './drawerTheme';
 import { PrivacySettingsRow } from './PrivacySettingsRow';
@@ -191,6 +192,7 @@ const Panel = memo(function Panel({ drawer, theme, currentRoute, onEntry, onAbou
           </span>
         )}
       />
+      <DailyWallpaperRow theme={theme} />
       <PrivacySettingsRow theme={theme} />
     </nav>
   );
