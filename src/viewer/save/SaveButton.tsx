@@ -1,13 +1,10 @@
 import { downloadOutline } from 'ionicons/icons';
-import { cssColour } from '../../config/theme/colours';
 import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { log } from '../../platform/log';
 import { Media } from '../../platform/media';
 import { prepareGlyphs } from '../../ui/glyph/Glyph';
-import { useOverlayStack } from '../../ui/overlayStack';
-import { useSnackBar } from '../../ui/services';
-import { viewerMessagePlacement } from '../messagePlacement';
+import { showActionOutcome, useActionHosts } from '../actionHosts';
 import { type ActionHosts, showProgressDialog } from '../overlays';
 import type { PageLife } from '../pageLife';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
@@ -35,15 +32,7 @@ export async function onSavePressed(
   }
   // The file is kept all the same; a viewer the person has left has no page to say so on.
   if (pageLife?.aborted) return;
-  const { colours } = theme;
-  await snackBar.show({
-    message: outcome.message,
-    colours: {
-      background: cssColour(outcome.failed ? colours.error : colours.primary),
-      text: cssColour(outcome.failed ? colours.onError : colours.onPrimary),
-    },
-    placement: viewerMessagePlacement(),
-  });
+  await showActionOutcome({ snackBar }, theme, outcome.message, outcome.failed);
 }
 
 export function SaveButton({
@@ -57,7 +46,7 @@ export function SaveButton({
   theme: Theme;
   pageLife: PageLife;
 }) {
-  const hosts = { snackBar: useSnackBar(), overlays: useOverlayStack() };
+  const hosts = useActionHosts();
   return (
     <Fab
       icon={downloadOutline}

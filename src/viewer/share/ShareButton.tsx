@@ -1,12 +1,9 @@
 import { loadAssetBytes } from '../../config/assetBytes';
-import { cssColour } from '../../config/theme/colours';
 import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { shareFacility } from '../../platform/share';
-import { useOverlayStack } from '../../ui/overlayStack';
 import { pictureIcons } from '../../ui/pictureIcons';
-import { useSnackBar } from '../../ui/services';
-import { viewerMessagePlacement } from '../messagePlacement';
+import { showActionOutcome, useActionHosts } from '../actionHosts';
 import { type ActionHosts, showProgressDialog } from '../overlays';
 import type { PageLife } from '../pageLife';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
@@ -32,15 +29,7 @@ export async function onSharePressed(
   const { message, failed } = result;
   // Nothing is said on a viewer the user has left meanwhile.
   if (message === undefined || pageLife?.aborted) return;
-  const { colours } = theme;
-  await snackBar.show({
-    message,
-    colours: {
-      background: cssColour(failed ? colours.error : colours.primary),
-      text: cssColour(failed ? colours.onError : colours.onPrimary),
-    },
-    placement: viewerMessagePlacement(),
-  });
+  await showActionOutcome({ snackBar }, theme, message, failed);
 }
 
 export function ShareButton({
@@ -54,7 +43,7 @@ export function ShareButton({
   theme: Theme;
   pageLife: PageLife;
 }) {
-  const hosts = { snackBar: useSnackBar(), overlays: useOverlayStack() };
+  const hosts = useActionHosts();
   return (
     <Fab
       icon={pictureIcons.share}

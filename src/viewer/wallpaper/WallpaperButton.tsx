@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { loadAssetBytes, withAssetBytes } from '../../config/assetBytes';
-import { cssColour } from '../../config/theme/colours';
 import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { Wallpaper, wallpaperIsSetByDevice } from '../../platform/wallpaper';
-import { useOverlayStack } from '../../ui/overlayStack';
 import { pictureIcons } from '../../ui/pictureIcons';
-import { useSnackBar } from '../../ui/services';
-import { viewerMessagePlacement } from '../messagePlacement';
+import { showActionOutcome, useActionHosts } from '../actionHosts';
 import { type ActionHosts, showProgressDialog } from '../overlays';
 import type { PageLife } from '../pageLife';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
@@ -81,15 +78,7 @@ export async function setWallpaperAt(
   // The user has left the viewer meanwhile: its outcome has no page to be shown on.
   if (pageLife?.aborted) return;
   const failed = isFailureMessage(message);
-  const { colours } = theme;
-  await snackBar.show({
-    message,
-    colours: {
-      background: cssColour(failed ? colours.error : colours.primary),
-      text: cssColour(failed ? colours.onError : colours.onPrimary),
-    },
-    placement: viewerMessagePlacement(),
-  });
+  await showActionOutcome({ snackBar }, theme, message, failed);
 }
 
 export function WallpaperButton({
@@ -106,7 +95,7 @@ export function WallpaperButton({
   pageLife: PageLife;
 }) {
   const [asking, setAsking] = useState(false);
-  const hosts = { snackBar: useSnackBar(), overlays: useOverlayStack() };
+  const hosts = useActionHosts();
   // A browser has one thing to do, save the crop for this screen: there is no place to choose.
   const setByDevice = wallpaperIsSetByDevice();
   return (

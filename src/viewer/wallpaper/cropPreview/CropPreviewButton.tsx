@@ -3,9 +3,8 @@ import type { Theme } from '../../../config/theme/types';
 import type { GalleryItem } from '../../../config/types';
 import { wallpaperIsSetByDevice } from '../../../platform/wallpaper';
 import { BarIconButton } from '../../../ui/frame/BarIconButton';
-import { useOverlayStack } from '../../../ui/overlayStack';
 import { pictureIcons } from '../../../ui/pictureIcons';
-import { useSnackBar } from '../../../ui/services';
+import { useActionHosts } from '../../actionHosts';
 import { indexToActOn, type PagerPosition } from '../../pagerPosition';
 import { locationOptions } from '../LocationDialog';
 import { setWallpaperAt } from '../WallpaperButton';
@@ -32,7 +31,7 @@ export function CropPreviewButton({
 }) {
   // The picture is fixed when the preview opens: it is the one shown and the one set.
   const [previewed, setPreviewed] = useState<number | undefined>();
-  const hosts = { snackBar: useSnackBar(), overlays: useOverlayStack() };
+  const hosts = useActionHosts();
   const item = previewed === undefined ? undefined : items[previewed];
   const setByDevice = wallpaperIsSetByDevice();
   return (
