@@ -10,6 +10,7 @@ import { collectConsoleErrors } from './support/console';
 import { drawer, drawerRow, expectDrawerOpen } from './support/drawer';
 import { answerNatively, nativeCalls } from './support/nativeBridge';
 import { snackBar } from './support/overlays';
+import { viewer } from './support/viewerGestures';
 
 const dailyRoute = '/daily-wallpaper';
 const ember = galleryPictures.find((picture) => picture.name === 'Ember Bokeh');
@@ -145,6 +146,38 @@ test.describe('the daily wallpaper on Android', () => {
         },
       ]);
     expect(galleryPictures).toHaveLength(78);
+  });
+  test('a heart pressed in the viewer hands the phone the new favourites', async ({ page }) => {
+    const picturesSent = async () =>
+      (await nativeCalls(page))
+        .filter((call) => call.method === 'setPictures')
+        .map((call) => (call.options as { favourites: string[] }).favourites);
+    await page.goto(`${routes.gallery}/photo/9`);
+    await expect(viewer(page).title).toHaveText('Ember Bokeh');
+    await expect.poll(picturesSent).toEqual([[]]);
+    await viewer(page).root.getByRole('button', { name: 'Add to favourites' }).tap();
+    await expect.poll(picturesSent).toEqual([[], [ember.image]]);
+  });
+
+  test('settings the phone cannot read say so, and "Try again" reads them anew', async ({ page }) => {
+    await page.addInitScript(() => {
+      const bridge = (window as unknown as { Capacitor: { nativePromise: (...args: unknown[]) => unknown } })
+        .Capacitor;
+      const recordCall = bridge.nativePromise;
+      let reads = 0;
+      bridge.nativePromise = async (plugin, method, options) => {
+        const answer = await recordCall(plugin, method, options);
+        if (method === 'getSettings' && ++reads === 1) throw new Error('Preferences unreadable');
+        return answer;
+      };
+    });
+    await openFromDrawer(page);
+    await expect(dailyPage(page)).toContainText("The daily wallpaper's settings could not be read.");
+    await expect(onOff(page)).toHaveCount(0);
+    await dailyPage(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(onOff(page)).toHaveAttribute('aria-checked', 'true');
+    const reads = (await nativeCalls(page)).filter((call) => call.method === 'getSettings');
+    expect(reads).toHaveLength(2);
   });
 });
 
