@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, routes, test } from './support/app';
+import { appLive, expect, routes, test } from './support/app';
 import { collectConsoleErrors } from './support/console';
 import {
   drawer,
@@ -232,6 +232,8 @@ test.describe('the navigation drawer', () => {
 test.describe('the drawer under the finger', () => {
   test('a swipe from the left edge opens it, the panel following the finger', async ({ page }) => {
     await page.goto(routes.dashboard1);
+    // A gesture, unlike a tap, is the running app's: it is not kept for it before it has taken over.
+    await appLive(page);
     await expect(pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' })).toBeVisible();
     const finger = await touchAt(page, 4);
     await finger.moveTo(160, 8);
@@ -255,6 +257,8 @@ test.describe('the drawer under the finger', () => {
 
   test('a swipe that starts away from the edge leaves it closed', async ({ page }) => {
     await page.goto(routes.dashboard1);
+    // A gesture, unlike a tap, is the running app's: it is not kept for it before it has taken over.
+    await appLive(page);
     await expect(pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' })).toBeVisible();
     await swipe(page, 60, 320, 300);
     await expect(drawerElement(page)).not.toHaveAttribute('open');
@@ -263,6 +267,8 @@ test.describe('the drawer under the finger', () => {
 
   test('a swipe to the left closes it and takes its back step with it', async ({ page }) => {
     await page.goto(routes.dashboard1);
+    // A gesture, unlike a tap, is the running app's: it is not kept for it before it has taken over.
+    await appLive(page);
     await pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' }).click();
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard2}$`));
     await openDrawer(page, routes.dashboard2);
@@ -285,6 +291,8 @@ test.describe('the drawer under the finger', () => {
   test('with reduced motion it is there at once and gone at once', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(routes.dashboard1);
+    // A gesture, unlike a tap, is the running app's: it is not kept for it before it has taken over.
+    await appLive(page);
     await pageAt(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
     const sheet = drawerElement(page).locator('.vw-drawer-sheet');
     const slide = () =>
