@@ -169,6 +169,10 @@ test('a full picture seen online is kept; one never seen is honestly not there o
   const [seen, unseen] = galleryPictures.map((picture) => `/${picture.image}`);
   if (!seen || !unseen) throw new Error('the gallery has fewer than two pictures');
   expect(await statuses(page, [seen])).toEqual([200]);
+  // The worker keeps a picture once it has checked it is whole, after it has answered.
+  await expect
+    .poll(() => page.evaluate(async (url) => (await caches.match(url)) !== undefined, seen))
+    .toBe(true);
   await context.setOffline(true);
   const [seenOffline, unseenOffline] = await statuses(page, [seen, unseen]);
   expect(seenOffline).toBe(200);
