@@ -12,6 +12,7 @@ import { exitApp, onDeviceBack } from '../platform/lifecycle/backButton';
 import { dailyWallpaperRoute } from '../ui/dailyWallpaperRoute';
 import { DescriptorProvider } from '../ui/descriptorContext';
 import { DrawerControlProvider } from '../ui/drawerControlContext';
+import { LastSeenPicturesProvider } from '../ui/lastSeenPicture';
 import { RouteOpenerProvider, RouteWarmupContext } from '../ui/navigation';
 import { type OverlayStack, OverlayStackContext } from '../ui/overlayStack';
 import { type AppServices, ServicesProvider } from '../ui/services';
@@ -153,11 +154,13 @@ export function AppRoot({
       <ServicesProvider services={services}>
         <RouteWarmupContext.Provider value={warmRoute}>
           <OverlayStackContext.Provider value={overlays}>
-            <FlightRegistryContext.Provider value={flights}>
-              <div id="vw-app" className="vw-app">
-                <RouterProvider router={router} />
-              </div>
-            </FlightRegistryContext.Provider>
+            <LastSeenPicturesProvider>
+              <FlightRegistryContext.Provider value={flights}>
+                <div id="vw-app" className="vw-app">
+                  <RouterProvider router={router} />
+                </div>
+              </FlightRegistryContext.Provider>
+            </LastSeenPicturesProvider>
           </OverlayStackContext.Provider>
         </RouteWarmupContext.Provider>
       </ServicesProvider>

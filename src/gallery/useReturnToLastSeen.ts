@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { GalleryItem } from '../config/types';
+import { useLastSeenPictures } from '../ui/lastSeenPicture';
 import { usePageSlot } from '../ui/shell/pageSlot';
-import { takeLastSeenPicture } from '../ui/viewerRoute';
 
 /** Scrolls the grid so the tile is in view, centred when it has to move at all. */
 export function bringTileIntoView(scroller: HTMLElement, tile: HTMLElement): void {
@@ -39,6 +39,7 @@ export function useReturnToLastSeen(
 ): void {
   const [pending, setPending] = useState<number | undefined>(undefined);
   const { top } = usePageSlot();
+  const lastSeen = useLastSeenPictures();
   const shown = useRef(items);
   shown.current = items;
   // The list the viewer was opened on: its pictures may have gone since, as favourites do.
@@ -50,10 +51,10 @@ export function useReturnToLastSeen(
       whenLeft.current = shown.current;
       return;
     }
-    const seen = takeLastSeenPicture(galleryRoute);
+    const seen = lastSeen.take(galleryRoute);
     setPending(seen === undefined ? undefined : indexAfterChange(whenLeft.current, shown.current, seen));
     whenLeft.current = undefined;
-  }, [top, galleryRoute]);
+  }, [top, galleryRoute, lastSeen]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: tried again when the tiles come, after a load
   useEffect(() => {
