@@ -291,7 +291,7 @@ test.describe('the drawer under the finger', () => {
   test('with reduced motion it is there at once and gone at once', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(routes.dashboard1);
-    // A gesture, unlike a tap, is the running app's: it is not kept for it before it has taken over.
+    // Timed from the running app's own opening, not from a tap kept for it before it took over.
     await appLive(page);
     await pageAt(page, routes.dashboard1).getByRole('button', { name: 'Open navigation menu' }).click();
     const sheet = drawerElement(page).locator('.vw-drawer-sheet');
@@ -303,7 +303,8 @@ test.describe('the drawer under the finger', () => {
     expect(await slide()).toEqual({ state: 'open', moving: 0 });
     expect((await sheet.boundingBox())?.x).toBe(0);
     await page.keyboard.press('Escape');
-    expect(await slide()).toEqual({ state: 'closed', moving: 0 });
+    // The dialog's close event, a task of its own, is all that comes between.
+    await expect.poll(slide).toEqual({ state: 'closed', moving: 0 });
   });
 });
 

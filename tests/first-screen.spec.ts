@@ -6,10 +6,13 @@ import { blockAppScripts, differingPixels } from './support/firstScreen';
 const dashboard1 = `.vw-page[data-route="${routes.dashboard1}"]`;
 const start = (page: Page) => page.locator(dashboard1).getByRole('button', { name: 'START', exact: true });
 
-/** Waits until every picture and font of the page is in. */
+/** Waits until every picture of the page is in and decoded, and its fonts are in. */
 async function drawn(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+  );
+  await page.evaluate(() =>
+    Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))).then(() => undefined),
   );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, routes, test } from './support/app';
+import { appLive, expect, routes, test } from './support/app';
 import { expectDrawerOpen } from './support/drawer';
 import { swipe, viewer } from './support/viewerGestures';
 
@@ -149,6 +149,8 @@ test.describe('the viewer in step with the person', () => {
   test("the drawer opens with a swipe from the screen's edge", async ({ page }) => {
     await page.goto(routes.dashboard1);
     await expect(pageAt(page, routes.dashboard1).getByRole('button', { name: 'START' })).toBeVisible();
+    // A gesture, unlike a tap, is the running app's: it is not kept for it before it has taken over.
+    await appLive(page);
     await swipe(page, 2, 260, 300);
     await expectDrawerOpen(page);
   });
