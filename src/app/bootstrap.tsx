@@ -108,7 +108,8 @@ export function mountRoot(
   const { analyticsUserId } = descriptor;
   const mounted = () => {
     if (analyticsUserId !== undefined) void analytics.whenEnabled(() => sendAnalyticsUserId(analyticsUserId));
-    carryOutEarlyTap(document);
+    // Out of React's commit: the tap's navigation draws its page at once.
+    queueMicrotask(() => carryOutEarlyTap(document));
     requestAnimationFrame(() => {
       hideLaunchScreen();
       // The error-reporting SDK, once the browser is idle: not in the way of a tap carried out just now.

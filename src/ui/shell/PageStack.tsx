@@ -128,8 +128,7 @@ export function PageStack({
     const move = moveBetween(shown.entries, to);
     const doc = document;
     const topKey = to.at(-1)?.key;
-    const showNow = () =>
-      flushSync(() => setShown({ entries: latest.current, enteredKey: latest.current.at(-1)?.key }));
+    const showNow = () => setShown({ entries: latest.current, enteredKey: latest.current.at(-1)?.key });
     const running = shell.transition;
     if (running) {
       // A move while a transition runs goes straight to where the address is.
@@ -152,7 +151,7 @@ export function PageStack({
         id: ++slides.current,
         ...(move === 'forward' ? { under: shown.entries.at(-1)?.key } : { leaving: shown.entries.at(-1) }),
       };
-      flushSync(() => setShown({ entries: latest.current, enteredKey: undefined, slide }));
+      setShown({ entries: latest.current, enteredKey: undefined, slide });
       const landed = () =>
         setShown((now) =>
           now.slide?.id === slide.id ? { entries: now.entries, enteredKey: now.entries.at(-1)?.key } : now,
