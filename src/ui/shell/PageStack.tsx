@@ -136,7 +136,7 @@ export function PageStack({
       showNow();
       return;
     }
-    if (move === 'none' || reducedMotion() || typeof doc.startViewTransition !== 'function') {
+    if (move === 'none' || reducedMotion()) {
       showNow();
       return;
     }
@@ -144,9 +144,10 @@ export function PageStack({
     const fromPage = topPage();
     const fromEnd = flights.endOf(fromPage);
     const sent = flights.takeSent();
-    if (!fromEnd?.shown && sent === undefined) {
-      // No picture flies: the pages themselves rise in or sink away, drawn from the very next frame, and the
-      // page on top takes taps from the start.
+    const flies = fromEnd?.shown !== undefined || sent !== undefined;
+    if (!flies || typeof doc.startViewTransition !== 'function') {
+      // No picture flies (or the web view has no view transitions): the pages themselves rise in or sink
+      // away, drawn from the very next frame, and the page on top takes taps from the start.
       const slide: Slide = {
         id: ++slides.current,
         ...(move === 'forward' ? { under: shown.entries.at(-1)?.key } : { leaving: shown.entries.at(-1) }),
