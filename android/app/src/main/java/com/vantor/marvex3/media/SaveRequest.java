@@ -1,5 +1,6 @@
 package com.vantor.marvex3.media;
 
+import com.vantor.marvex3.WebAssets;
 import java.util.Locale;
 
 /**
@@ -7,9 +8,6 @@ import java.util.Locale;
  * only adds the Android calls around it.
  */
 public final class SaveRequest {
-
-    /** The web assets sit in this folder of the APK's assets. */
-    static final String WEB_ASSET_FOLDER = "public/";
 
     /** The album the app's pictures are kept in, inside the shared Pictures collection. */
     public static final String ALBUM = "Vantor";
@@ -63,15 +61,11 @@ public final class SaveRequest {
 
     /** The APK asset path of a web asset; refuses anything that could reach outside the web assets. */
     static String webAssetPath(String assetPath) throws InvalidCallException {
-        if (assetPath.isEmpty() || assetPath.indexOf('\\') >= 0 || assetPath.indexOf('\0') >= 0) {
-            throw new InvalidCallException("assetPath must be a relative web asset path");
+        String problem = WebAssets.problemWith(assetPath);
+        if (problem != null) {
+            throw new InvalidCallException(problem);
         }
-        for (String segment : assetPath.split("/", -1)) {
-            if (segment.isEmpty() || segment.equals(".") || segment.equals("..")) {
-                throw new InvalidCallException("assetPath must stay inside the web assets: " + assetPath);
-            }
-        }
-        return WEB_ASSET_FOLDER + assetPath;
+        return WebAssets.FOLDER + assetPath;
     }
 
     /** The last path segment of the name, without control characters, so the page never picks a folder. */

@@ -1,5 +1,6 @@
 package com.vantor.marvex3.wallpaper;
 
+import com.vantor.marvex3.WebAssets;
 import java.io.File;
 import java.io.IOException;
 import java.io.InputStream;
@@ -18,9 +19,6 @@ import java.nio.file.attribute.BasicFileAttributes;
  * the plug-in only adds the Android calls around it.
  */
 public final class WallpaperRequest {
-
-    /** The web assets sit in this folder of the APK's assets. */
-    static final String WEB_ASSET_FOLDER = "public/";
 
     /** The screen a call sets, by the location code the app sends. */
     public enum Screen {
@@ -104,15 +102,11 @@ public final class WallpaperRequest {
 
     /** The APK asset path of a web asset; refuses anything that could reach outside the web assets. */
     static String webAssetPath(String assetPath) throws InvalidCallException {
-        if (assetPath.isEmpty() || assetPath.indexOf('\\') >= 0 || assetPath.indexOf('\0') >= 0) {
-            throw new InvalidCallException("assetPath must be a relative web asset path");
+        String problem = WebAssets.problemWith(assetPath);
+        if (problem != null) {
+            throw new InvalidCallException(problem);
         }
-        for (String segment : assetPath.split("/", -1)) {
-            if (segment.isEmpty() || segment.equals(".") || segment.equals("..")) {
-                throw new InvalidCallException("assetPath must stay inside the web assets: " + assetPath);
-            }
-        }
-        return WEB_ASSET_FOLDER + assetPath;
+        return WebAssets.FOLDER + assetPath;
     }
 
     /** The file a call names is not one the setter may read. */
