@@ -2,8 +2,7 @@ import { cssColour } from '../config/theme/colours';
 import { dailyWallpaperAvailable } from '../platform/dailyWallpaper';
 import { dailyWallpaperRoute, dailyWallpaperTitle } from '../ui/dailyWallpaperRoute';
 import { useRouteOpener } from '../ui/navigation';
-import { Ripple } from '../ui/ripple/Ripple';
-import { textCss } from '../ui/theme/cssVariables';
+import { DrawerRow, fontGlyph } from './DrawerRow';
 import type { DrawerTheme } from './drawerTheme';
 
 /** Font Awesome's solid calendar-day, in the font the drawer's entry icons use. */
@@ -19,24 +18,14 @@ export interface DailyWallpaperRowProps {
 export function DailyWallpaperRow({ theme, available = dailyWallpaperAvailable() }: DailyWallpaperRowProps) {
   const routes = useRouteOpener();
   if (!available) return null;
-  const { size } = theme.icon;
   return (
-    <button
-      type="button"
-      className="vw-drawer-row"
-      onClick={() => routes.openRouteFromDrawer(dailyWallpaperRoute)}
-    >
-      <span
-        className="fa-glyph vw-drawer-row-icon"
-        aria-hidden="true"
-        style={{ fontSize: size, minWidth: size + 5, color: cssColour(theme.primaryVariant) }}
-      >
-        {String.fromCodePoint(calendarDayCodePoint)}
-      </span>
-      <span className="vw-drawer-row-label" style={textCss(theme.textOnPages.subtitle1)}>
-        {dailyWallpaperTitle}
-      </span>
-      <Ripple />
-    </button>
+    <DrawerRow
+      title={dailyWallpaperTitle}
+      current={false}
+      theme={theme}
+      onOpen={() => routes.openRouteFromDrawer(dailyWallpaperRoute)}
+      iconColour={cssColour(theme.primaryVariant)}
+      icon={fontGlyph(calendarDayCodePoint)}
+    />
   );
 }

@@ -1,7 +1,6 @@
 import {
   type CSSProperties,
   memo,
-  type ReactNode,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -23,10 +22,10 @@ import { Glyph } from '../ui/glyph/Glyph';
 import { icons } from '../ui/icons';
 import { useRouteOpener } from '../ui/navigation';
 import { useOverlayStack } from '../ui/overlayStack';
-import { Ripple } from '../ui/ripple/Ripple';
 import { textCss, themeVariables } from '../ui/theme/cssVariables';
 import { activityAt, hasDrawer } from './currentActivity';
 import { DailyWallpaperRow } from './DailyWallpaperRow';
+import { DrawerRow, fontGlyph } from './DrawerRow';
 import { attachDrawerSheet, type DrawerSheet } from './drawerSheet';
 import { type DrawerTheme, drawerThemeFrom } from './drawerTheme';
 import { PrivacySettingsRow } from './PrivacySettingsRow';
@@ -75,45 +74,6 @@ function Divider({ divider, theme }: { divider: DrawerDivider; theme: DrawerThem
   );
 }
 
-interface RowProps {
-  readonly title: string;
-  /** The row of the page on screen. */
-  readonly current: boolean;
-  readonly theme: DrawerTheme;
-  readonly onOpen: () => void;
-  /** The leading icon, drawn in `iconStyle`. */
-  readonly icon: (iconStyle: CSSProperties) => ReactNode;
-  readonly iconColour: CSSProperties['color'];
-  readonly iconOpacity?: number;
-}
-
-/** A list row: the leading icon in a box at least its size plus 5 wide, then the title. */
-function Row({ title, current, theme, onOpen, icon, iconColour, iconOpacity }: RowProps) {
-  const { size } = theme.icon;
-  const selected = cssColour(theme.selected.content);
-  const label = textCss(theme.textOnPages.subtitle1);
-  return (
-    <button
-      type="button"
-      className="vw-drawer-row"
-      aria-current={current ? 'page' : undefined}
-      style={current ? { backgroundColor: cssColour(theme.selected.background), color: selected } : undefined}
-      onClick={onOpen}
-    >
-      {icon({
-        fontSize: size,
-        minWidth: size + 5,
-        color: current ? selected : iconColour,
-        opacity: current ? 1 : iconOpacity,
-      })}
-      <span className="vw-drawer-row-label" style={current ? { ...label, color: selected } : label}>
-        {title}
-      </span>
-      <Ripple />
-    </button>
-  );
-}
-
 function EntryRow({
   entry,
   current,
@@ -127,18 +87,14 @@ function EntryRow({
 }) {
   const { icon, title } = entry.activity;
   return (
-    <Row
+    <DrawerRow
       title={title}
       current={current}
       theme={theme}
       onOpen={onOpen}
       iconColour={cssColour(theme.icon.colour)}
       iconOpacity={theme.icon.opacity}
-      icon={(style) => (
-        <span className="fa-glyph vw-drawer-row-icon" aria-hidden="true" style={style}>
-          {String.fromCodePoint(icon.codePoint)}
-        </span>
-      )}
+      icon={fontGlyph(icon.codePoint)}
     />
   );
 }
@@ -176,7 +132,7 @@ const Panel = memo(function Panel({ drawer, theme, currentRoute, onEntry, onAbou
         )}
       </div>
       <hr className="vw-drawer-rule" style={{ borderTopColor: cssColour(theme.onBackground) }} />
-      <Row
+      <DrawerRow
         title="About"
         current={currentRoute === aboutRoute}
         theme={theme}

@@ -4,7 +4,7 @@ import { cssColour } from '../config/theme/colours';
 import { type PrivacyOptions, type PrivacyOptionsStatus, privacyOptions } from '../platform/admob';
 import { log } from '../platform/log';
 import { useSnackBar } from '../ui/services';
-import { textCss } from '../ui/theme/cssVariables';
+import { DrawerRow, fontGlyph } from './DrawerRow';
 import type { DrawerTheme } from './drawerTheme';
 
 /** Font Awesome's solid shield, in the font the drawer's entry icons use. */
@@ -43,19 +43,14 @@ export function PrivacySettingsRow({ theme, options = privacyOptions }: PrivacyS
       .showForm()
       .catch((error: unknown) => log.warn('The privacy options form could not be shown', error));
   };
-  const { size } = theme.icon;
   return (
-    <button type="button" className="vw-drawer-row" onClick={open}>
-      <span
-        className="fa-glyph vw-drawer-row-icon"
-        aria-hidden="true"
-        style={{ fontSize: size, minWidth: size + 5, color: cssColour(theme.primaryVariant) }}
-      >
-        {String.fromCodePoint(shieldCodePoint)}
-      </span>
-      <span className="vw-drawer-row-label" style={textCss(theme.textOnPages.subtitle1)}>
-        {privacySettingsTitle}
-      </span>
-    </button>
+    <DrawerRow
+      title={privacySettingsTitle}
+      current={false}
+      theme={theme}
+      onOpen={open}
+      iconColour={cssColour(theme.primaryVariant)}
+      icon={fontGlyph(shieldCodePoint)}
+    />
   );
 }
