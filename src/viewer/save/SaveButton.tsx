@@ -4,9 +4,8 @@ import type { GalleryItem } from '../../config/types';
 import { log } from '../../platform/log';
 import { Media } from '../../platform/media';
 import { prepareGlyphs } from '../../ui/glyph/Glyph';
-import { showActionOutcome, useActionHosts } from '../actionHosts';
+import { showActionOutcome, useActionHosts, type ViewerActionProps } from '../actionHosts';
 import { type ActionHosts, showProgressDialog } from '../overlays';
-import type { PageLife } from '../pageLife';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { Fab } from '../ViewerControls';
 import { savePicture } from './savePicture';
@@ -35,17 +34,7 @@ export async function onSavePressed(
   await showActionOutcome({ snackBar }, theme, outcome.message, outcome.failed);
 }
 
-export function SaveButton({
-  items,
-  position,
-  theme,
-  pageLife,
-}: {
-  items: readonly GalleryItem[];
-  position: PagerPosition;
-  theme: Theme;
-  pageLife: PageLife;
-}) {
+export function SaveButton({ items, position, theme, pageLife }: ViewerActionProps) {
   const hosts = useActionHosts();
   return (
     <Fab

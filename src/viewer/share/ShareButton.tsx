@@ -3,9 +3,8 @@ import type { Theme } from '../../config/theme/types';
 import type { GalleryItem } from '../../config/types';
 import { shareFacility } from '../../platform/share';
 import { pictureIcons } from '../../ui/pictureIcons';
-import { showActionOutcome, useActionHosts } from '../actionHosts';
+import { showActionOutcome, useActionHosts, type ViewerActionProps } from '../actionHosts';
 import { type ActionHosts, showProgressDialog } from '../overlays';
-import type { PageLife } from '../pageLife';
 import { indexToActOn, type PagerPosition } from '../pagerPosition';
 import { Fab } from '../ViewerControls';
 import { type ShareResult, sharePicture } from './sharePicture';
@@ -32,17 +31,7 @@ export async function onSharePressed(
   await showActionOutcome({ snackBar }, theme, message, failed);
 }
 
-export function ShareButton({
-  items,
-  position,
-  theme,
-  pageLife,
-}: {
-  items: readonly GalleryItem[];
-  position: PagerPosition;
-  theme: Theme;
-  pageLife: PageLife;
-}) {
+export function ShareButton({ items, position, theme, pageLife }: ViewerActionProps) {
   const hosts = useActionHosts();
   return (
     <Fab
