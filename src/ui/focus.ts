@@ -1,16 +1,12 @@
-/** The element with the focus, inside shadow roots too: an Ionic button's host cannot take it back. */
+/** The element with the focus, if it is one the app can give the focus back to. */
 export function focusedElement(): HTMLElement | null {
-  let focused = document.activeElement;
-  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  const focused = document.activeElement;
   return focused instanceof HTMLElement ? focused : null;
 }
 
 /** Gives the focus back to `element` if it is still on a page that is on screen. */
 export function restoreFocus(element: HTMLElement | null): void {
-  if (!element?.isConnected) return;
-  const host =
-    element.getRootNode() instanceof ShadowRoot ? (element.getRootNode() as ShadowRoot).host : element;
-  if (host.closest('[inert], [aria-hidden="true"]')) return;
+  if (!element?.isConnected || element.closest('[inert], [aria-hidden="true"]')) return;
   element.focus();
 }
 
