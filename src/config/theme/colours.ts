@@ -43,7 +43,7 @@ export function cssColour(colour: Colour): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-/** "r, g, b" for Ionic's -rgb variables. */
+/** "r, g, b" for the theme's -rgb CSS variables. */
 export function cssRgbTriplet(colour: Colour): string {
   return `${(colour >>> 16) & 0xff}, ${(colour >>> 8) & 0xff}, ${colour & 0xff}`;
 }

@@ -14,11 +14,7 @@ export interface IconButtonProps {
   readonly popoverTarget?: string;
 }
 
-/**
- * A button that shows only its glyph, named by `label`. A plain button rather than Ionic's: bars and the
- * viewer's controls are drawn with their page, and Ionic's web components would each start up in the frame
- * that page first shows in.
- */
+/** A button that shows only its glyph, named by `label`: a plain button, drawn with its page. */
 export function IconButton({ icon, label, onClick, title, id, className, popoverTarget }: IconButtonProps) {
   return (
     <button

@@ -22,7 +22,7 @@ export function textCss(style: TextStyle): CSSProperties {
   return css;
 }
 
-/** Ionic's CSS variables (and our own) that draw a page in `theme`. */
+/** The CSS variables that draw a page in `theme`. */
 export function themeVariables(theme: Theme): CSSProperties {
   const { colours, derived, bar } = theme;
   const title = bar.titleSet.h6;
